@@ -1,0 +1,317 @@
+import { hash, OrderedMap, type Map as ImmutableMap } from 'immutable';
+import { capitalize, isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
+import type { DocumentSnapshot, FieldValue } from '../../../platform/cloud-document-store';
+import type { TbConversionDataWithToTypeList } from '../../databases/rows';
+import { InvalidArgumentError, missingValuesForArgument, type ValuesForArgs } from './base-converter';
+import { combineHashes, doubleToText, hashDouble, sameDouble } from './double-values';
+import { localeCurrencyCode } from './locale-currency';
+import { newRowKey } from './row-key';
+
+/** The currencies offered first, in this order. */
+export const commonCurrencies: readonly string[] = [
+  'USD',
+  'EUR',
+  'JPY',
+  'GBP',
+  'CHF',
+  'BTC',
+  'AUD',
+  'CAD',
+  'CNY',
+];
+
+export class MissingConversionTypeError extends Error {
+  override name = 'MissingConversionTypeError';
+  constructor(readonly code: string) {
+    super(`Missing Conversion Type: Conversion type ${code} not found`);
+  }
+}
+
+export class RatesFormatError extends Error {
+  override name = 'RatesFormatError';
+}
+
+/** A currency, by its code ("USD", "BTC"). */
+export class CurrencyUnit {
+  constructor(readonly code: string) {
+    Object.freeze(this);
+  }
+
+  /** The currency's image, only when the asset manifest lists exactly that path. */
+  imageAssetPath(
+    assetManifest: ImmutableMap<string, unknown> | ReadonlyMap<string, unknown>,
+  ): string | undefined {
+    const path = `assets/images/currency/${this.code.toLowerCase()}.png`;
+    return assetManifest.has(path) ? path : undefined;
+  }
+
+  /** The code, with the locale's symbol for it in parentheses when that says something more. */
+  codeWithSymbol(languageTag: string): string {
+    const symbol = currencySymbol(this.code, languageTag);
+    return symbol === undefined || isNullOrWhiteSpace(symbol) || symbol === this.code
+      ? this.code
+      : `${this.code} (${symbol})`;
+  }
+
+  localizedName(names: CurrencyNames): string {
+    return capitalize(names.get(this.code) ?? this.code);
+  }
+
+  localizedNameWithCode(names: CurrencyNames): string {
+    const name = names.get(this.code);
+    return name === undefined ? this.code : capitalize(`${name} (${this.code})`);
+  }
+
+  /** Fraction digits to show instead of the locale's currency format. */
+  get customPrecision(): number | undefined {
+    return this.code === 'BTC' ? 8 : undefined;
+  }
+
+  isCommonUnit(languageTag: string): boolean {
+    return this.code === localeCurrencyCode(languageTag) || commonCurrencies.includes(this.code);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof CurrencyUnit && other.code === this.code;
+  }
+
+  hashCode(): number {
+    return combineHashes(hash('CurrencyUnit'), hash(this.code));
+  }
+
+  toString(): string {
+    return `CurrencyUnit(code: ${this.code})`;
+  }
+}
+
+/** Currency names of the current language, by code. */
+export type CurrencyNames = ImmutableMap<string, string> | ReadonlyMap<string, string>;
+
+/** The locale's symbol for a currency; a code that Intl cannot format has none. */
+function currencySymbol(code: string, languageTag: string): string | undefined {
+  try {
+    return new Intl.NumberFormat(languageTag, { style: 'currency', currency: code })
+      .formatToParts(0)
+      .find((part) => part.type === 'currency')?.value;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An amount of money. */
+export class Currency {
+  constructor(
+    readonly value: number,
+    readonly unit: CurrencyUnit,
+  ) {
+    Object.freeze(this);
+  }
+
+  get type(): string {
+    return this.unit.code;
+  }
+
+  copyWith(value: number): Currency {
+    return new Currency(value, this.unit);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Currency && sameDouble(this.value, other.value) && this.unit.equals(other.unit);
+  }
+
+  hashCode(): number {
+    return combineHashes(combineHashes(hash('Currency'), hashDouble(this.value)), this.unit.hashCode());
+  }
+
+  toString(): string {
+    return `Currency(value: ${doubleToText(this.value)}, unit: ${this.unit})`;
+  }
+}
+
+function field(fields: ReadonlyMap<string, FieldValue>, name: string): FieldValue {
+  const value = fields.get(name);
+  if (value === undefined) throw new RatesFormatError(`The rates document has no "${name}" field`);
+  return value;
+}
+
+/** One snapshot of exchange rates: how much of each currency one unit of the base buys. */
+export class CurrencyRates {
+  constructor(
+    readonly base: string,
+    readonly rates: OrderedMap<string, number>,
+    readonly dateUtc: Date,
+  ) {
+    Object.freeze(this);
+  }
+
+  /**
+   * The rates of the downloaded document. The document comes from outside: a rate that is not a finite
+   * positive number is dropped rather than let it turn conversions into Infinity or NaN, and a
+   * document left without usable rates fails, so that the last good rates stay.
+   */
+  static fromCloud(snapshot: DocumentSnapshot): CurrencyRates {
+    if (!snapshot.exists) throw new RatesFormatError('The rates document does not exist');
+    const timestamp = field(snapshot.fields, 'timestamp');
+    if (timestamp.kind !== 'integer') throw new RatesFormatError('"timestamp" must be an integer');
+    const dateUtc = new Date(Number(timestamp.value) * 1000);
+    if (Number.isNaN(dateUtc.getTime())) throw new RatesFormatError('"timestamp" is out of range');
+    const base = field(snapshot.fields, 'base');
+    if (base.kind !== 'string') throw new RatesFormatError('"base" must be text');
+    const rates = field(snapshot.fields, 'rates');
+    if (rates.kind !== 'map') throw new RatesFormatError('"rates" must be a map');
+    const usable = OrderedMap<string, number>().withMutations((map) => {
+      for (const [code, rate] of rates.fields) {
+        const value =
+          rate.kind === 'double' ? rate.value : rate.kind === 'integer' ? Number(rate.value) : NaN;
+        if (!isNullOrWhiteSpace(code) && Number.isFinite(value) && value > 0) map.set(code, value);
+      }
+    });
+    if (usable.size === 0) throw new RatesFormatError('The rates document holds no usable rate');
+    return new CurrencyRates(base.value, usable, dateUtc);
+  }
+
+  /** The amount in `target`: divided by the rate of its own currency, then multiplied by the target's. */
+  convertTo(currency: Currency, target: string): Currency {
+    const from = currency.unit.code;
+    if (target === from) return new Currency(currency.value, currency.unit);
+    const fromRate = this.rates.get(from);
+    const toRate = this.rates.get(target);
+    if (toRate === undefined) throw new MissingConversionTypeError(target);
+    if (fromRate === undefined) throw new MissingConversionTypeError(from);
+    let value = currency.value;
+    if (from !== this.base) value /= fromRate;
+    if (target !== this.base) value *= toRate;
+    return new Currency(value, new CurrencyUnit(target));
+  }
+
+  defaultFromValue(languageTag: string): string {
+    const local = localeCurrencyCode(languageTag);
+    if (local !== undefined && this.rates.has(local)) return local;
+    if (this.rates.has('USD')) return 'USD';
+    if (this.rates.has('EUR')) return 'EUR';
+    return this.base;
+  }
+
+  defaultToSingleValue(languageTag: string): string {
+    const from = this.defaultFromValue(languageTag);
+    if (from !== 'USD' && this.rates.has('USD')) return 'USD';
+    if (from !== 'EUR' && this.rates.has('EUR')) return 'EUR';
+    for (const code of this.rates.keys()) if (code !== from && commonCurrencies.includes(code)) return code;
+    return this.rates.keySeq().first() ?? this.base;
+  }
+
+  defaultToMultipleValues(languageTag: string): string[] {
+    const local = localeCurrencyCode(languageTag);
+    const codes = commonCurrencies.filter((code) => this.rates.has(code) && code !== local);
+    if (local !== undefined && !isNullOrWhiteSpace(local) && this.rates.has(local)) codes.push(local);
+    return codes.length > 0 ? codes : this.rates.keySeq().take(3).toArray();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CurrencyRates &&
+      other.base === this.base &&
+      other.dateUtc.getTime() === this.dateUtc.getTime() &&
+      other.rates.size === this.rates.size &&
+      this.rates.every((rate, code) => other.rates.has(code) && sameDouble(rate, other.rates.get(code)!))
+    );
+  }
+
+  hashCode(): number {
+    let h = combineHashes(hash('CurrencyRates'), hash(this.base));
+    h = combineHashes(h, this.rates.hashCode());
+    return combineHashes(h, hash(this.dateUtc.getTime()));
+  }
+
+  toString(): string {
+    const rates = this.rates.map((rate, code) => `${code}: ${doubleToText(rate)}`).join(', ');
+    return `CurrencyRates(base: ${this.base}, rates: {${rates}}, dateUtc: ${this.dateUtc.toISOString()})`;
+  }
+}
+
+export type CurrencyValuesForArgs = ValuesForArgs<string, Currency>;
+
+/**
+ * The state of one currency conversion. It holds no rates: every operation is given them. It has no
+ * value equality; two converters are equal only when they are the same object.
+ */
+export class CurrencyConverter {
+  constructor(
+    readonly from: Currency,
+    readonly toSingle: Currency,
+    readonly toMultiple: OrderedMap<string, Currency>,
+  ) {
+    Object.freeze(this);
+  }
+
+  static initial(languageTag: string, rates: CurrencyRates): CurrencyConverter {
+    const from = new Currency(0, new CurrencyUnit(rates.defaultFromValue(languageTag)));
+    const toSingle = rates.convertTo(from, rates.defaultToSingleValue(languageTag));
+    const rows = OrderedMap<string, Currency>().withMutations((map) => {
+      for (const code of rates.defaultToMultipleValues(languageTag))
+        map.set(newRowKey(), rates.convertTo(from, code));
+    });
+    return new CurrencyConverter(from, toSingle, rows);
+  }
+
+  /** The converter of a saved conversion; codes that the rates lack fall back or drop their row. */
+  static fromDatabase(
+    languageTag: string,
+    rates: CurrencyRates,
+    { tbConversion, tbConversionToMultiple }: TbConversionDataWithToTypeList,
+  ): CurrencyConverter {
+    const from = rates.rates.has(tbConversion.fromType)
+      ? new Currency(tbConversion.fromValue, new CurrencyUnit(tbConversion.fromType))
+      : new Currency(0, new CurrencyUnit(rates.defaultFromValue(languageTag)));
+    const single = rates.rates.has(tbConversion.toSingleType)
+      ? tbConversion.toSingleType
+      : rates.defaultToSingleValue(languageTag);
+    const rows = OrderedMap<string, Currency>().withMutations((map) => {
+      for (const row of tbConversionToMultiple) {
+        if (rates.rates.has(row.type)) map.set(row.id, rates.convertTo(from, row.type));
+      }
+    });
+    return new CurrencyConverter(from, rates.convertTo(from, single), rows);
+  }
+
+  valuesFor(
+    rates: CurrencyRates,
+    { newFrom, newToMultipleTypes, newToSingle, newToSingleType }: CurrencyValuesForArgs,
+  ): { from: Currency; toSingle: Currency; toMultiple: OrderedMap<string, Currency> } {
+    const rowsFrom = (from: Currency) => this.toMultiple.map((row) => rates.convertTo(from, row.unit.code));
+    if (newFrom !== undefined && newToSingleType !== undefined) {
+      return {
+        from: newFrom,
+        toSingle: rates.convertTo(newFrom, newToSingleType),
+        toMultiple: rowsFrom(newFrom),
+      };
+    }
+    if (newToSingle !== undefined) {
+      const from = rates.convertTo(newToSingle, this.from.unit.code);
+      return { from, toSingle: newToSingle, toMultiple: rowsFrom(from) };
+    }
+    if (newToSingleType !== undefined) {
+      const from = this.from;
+      return { from, toSingle: rates.convertTo(from, newToSingleType), toMultiple: rowsFrom(from) };
+    }
+    if (newFrom === undefined) {
+      if (newToMultipleTypes === undefined) throw new InvalidArgumentError(missingValuesForArgument);
+      const from = this.from;
+      return {
+        from,
+        toSingle: this.toSingle,
+        toMultiple: newToMultipleTypes.map((code) => rates.convertTo(from, code)),
+      };
+    }
+    return {
+      from: newFrom,
+      toSingle: rates.convertTo(newFrom, this.toSingle.unit.code),
+      toMultiple: rowsFrom(newFrom),
+    };
+  }
+
+  copyWithAndUpdate(rates: CurrencyRates, args: CurrencyValuesForArgs): CurrencyConverter {
+    const { from, toSingle, toMultiple } = this.valuesFor(rates, args);
+    return new CurrencyConverter(from, toSingle, toMultiple);
+  }
+}
