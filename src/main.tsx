@@ -1,11 +1,28 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { BaseLocalizationsContext } from './base-app/l10n/base-localizations-context';
+import { preloadBaseLocalizations } from './base-app/l10n/base-localizations-delegate';
+import { AppLocalizationsContext } from './l10n/app-localizations-context';
+import { preferredAppLocale, preloadAppLocalizations } from './l10n/app-localizations-delegate';
 import { App } from './ui/app';
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('The page has no #root element');
+
+// The texts of the active language are in memory before the first paint.
+const locale = preferredAppLocale(navigator.languages);
+const [appTexts, baseTexts] = await Promise.all([
+  preloadAppLocalizations(locale),
+  preloadBaseLocalizations(locale),
+]);
+document.documentElement.lang = locale.languageCode;
+
 createRoot(root).render(
   <StrictMode>
-    <App />
+    <AppLocalizationsContext value={appTexts}>
+      <BaseLocalizationsContext value={baseTexts}>
+        <App />
+      </BaseLocalizationsContext>
+    </AppLocalizationsContext>
   </StrictMode>,
 );

@@ -1,0 +1,121 @@
+/** The base library's texts in one language; a message inserts its arguments unchanged. */
+export interface BaseLocalizations {
+  // Dialogs, errors and the app menu
+  readonly ok: string;
+  readonly cancel: string;
+  readonly delete: string;
+  readonly error: string;
+  readonly errorOccurred: string;
+  readonly errorGenericMessage: string;
+  readonly errorNoRouteFound: string;
+  readonly errorLaunchUrl: string;
+  readonly pleaseCheckYourInternetConnection: string;
+  readonly advertisementsArea: string;
+  readonly moreOptions: string;
+  readonly leaveUsAReview: string;
+  // Settings window and about dialog
+  readonly settings: string;
+  readonly appearance: string;
+  readonly theme: string;
+  readonly themes: string;
+  readonly color: string;
+  readonly colorAccent: string;
+  readonly privacy: string;
+  readonly privacyPolicy: string;
+  readonly termsAndConditions: string;
+  readonly manageDataUsageConsent: string;
+  readonly usageAndCrashReports: string;
+  readonly automaticallySendUsageStatisticsAndCrashReports: string;
+  readonly support: string;
+  readonly about: string;
+  readonly version: string;
+  readonly seeLicenses: string;
+  readonly seeLicensesSubtitle: (appTitle: string) => string;
+  readonly allRightsReserved: string;
+  readonly copyrightNotice: (year: string, holder: string) => string;
+  // Theme names
+  readonly themeSystemDefault: string;
+  readonly themeLightDefault: string;
+  readonly themeDarkDefault: string;
+  readonly themeLight1: string;
+  readonly themeLight2: string;
+  readonly themeLight3: string;
+  readonly themeLight4: string;
+  readonly themeLight5: string;
+  readonly themeLight6: string;
+  readonly themeLight7: string;
+  readonly themeLight8: string;
+  readonly themeLight9: string;
+  readonly themeLight10: string;
+  readonly themeLight11: string;
+  readonly themeLight12: string;
+  readonly themeDark1: string;
+  readonly themeDark2: string;
+  readonly themeDark3: string;
+  readonly themeDark4: string;
+  readonly themeDark5: string;
+  readonly themeDark8: string;
+  readonly themeDark9: string;
+  readonly themeDark10: string;
+  readonly themeDark11: string;
+  readonly themeDark12: string;
+  readonly themeDark13: string;
+  readonly themeDark14: string;
+  // Accent colour names
+  readonly accentDefaultBlue: string;
+  readonly accentAltBlue: string;
+  readonly accentDeepPurple: string;
+  readonly accentDeepRed: string;
+  readonly accentFadedBlue: string;
+  readonly accentGhostlyPurple: string;
+  readonly accentGreenishBlue: string;
+  readonly accentLightBlue: string;
+  readonly accentLightGreen: string;
+  readonly accentLightOrange: string;
+  readonly accentLightRed: string;
+  readonly accentMagenta: string;
+  readonly accentNeonGreen: string;
+  readonly accentOrange: string;
+  readonly accentPink: string;
+  readonly accentPurple: string;
+  readonly accentSand: string;
+  readonly accentWatermelon: string;
+  readonly accentYellow: string;
+  // Welcome screen
+  readonly welcomeTo: (appTitle: string) => string;
+  readonly weAreUpdatingOurTermsAndPrivacyPolicy: string;
+  readonly weAreUpdatingOurTerms: string;
+  readonly weAreUpdatingOurPrivacyPolicy: string;
+  readonly termsAndPrivacyPolicy: string;
+  readonly termsAndPrivacyPolicyIntro1: string;
+  readonly termsAndPrivacyPolicyIntro2: string;
+  readonly termsAndPrivacyPolicyIntro3: string;
+  readonly termsAndPrivacyPolicyUpdatesIntro1: string;
+  readonly termsAndPrivacyPolicyUpdatesIntro2: string;
+  readonly termsAndPrivacyPolicyUpdatesIntro3: string;
+  readonly iHaveReadAndAgreedWith1: string;
+  readonly iHaveReadAndAgreedWith2: string;
+  readonly iHaveReadAndAgreedWith3: string;
+  readonly iHaveReadAndAgreedWithUpdates1: string;
+  readonly iHaveReadAndAgreedWithUpdates2: string;
+  readonly iHaveReadAndAgreedWithUpdates3: string;
+  readonly required: string;
+  readonly pleaseAcceptPrivacyAndTerms: string;
+  readonly recommended: string;
+  readonly confirmAndContinue: string;
+  readonly acceptingLoadMessage: string;
+  readonly iConsentToShareAnalyticsData: (appTitle: string) => string;
+  // Usage and crash reports page
+  readonly moreAboutUsageAndCrashReports: string;
+  readonly yourUserSettings: string;
+  readonly whereYouClickInsideTheApp: string;
+  readonly yourDevicesOperatingSystemManufacturerModelAndType: string;
+  readonly usageAndCrashReportsLine1Message2: string;
+  readonly moreAboutUsageAndCrashReportsMessage: (appTitle: string) => string;
+  readonly whenAppCrashesWhileYourAreUsingMessage: (appTitle: string) => string;
+  readonly usageAndCrashReportsLine1Message1: (appTitle: string) => string;
+  readonly usageAndCrashReportsLine2Message: (appTitle: string) => string;
+}
+
+/** A key of the base text table. */
+export type BaseTextKey = keyof BaseLocalizations;
