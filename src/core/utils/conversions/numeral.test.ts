@@ -242,8 +242,13 @@ describe('NumeralConverter', () => {
     }
   });
 
-  it.each([NaN, Infinity, -Infinity])('refuses the stored amount %d', (stored) => {
-    expect(() => NumeralConverter.fromDatabase(saved('decimal', stored, 'binary'))).toThrow(RangeError);
+  // A damaged row must not keep the screen failing and retrying: it restores clamped, NaN as 0.
+  it.each([
+    [NaN, '0'],
+    [Infinity, '9223372036854775807'],
+    [-Infinity, '-9223372036854775808'],
+  ])('restores the stored amount %d as %s', (stored, text) => {
+    expect(NumeralConverter.fromDatabase(saved('decimal', stored, 'binary')).from.value).toBe(text);
   });
 
   it('applies edits through decimal and fails as a whole on a text that does not parse', () => {

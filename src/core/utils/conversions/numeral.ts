@@ -151,12 +151,12 @@ const radixes: readonly number[] = Object.values(units).map((unit) => unit.radix
 /**
  * The stored amount is a double standing for the decimal integer. It is truncated toward zero and
  * clamped into the 64-bit range: 9223372036854775807 is saved as 2^63, one beyond the range, and must
- * still restore.
+ * still restore. A damaged row holding NaN restores as 0 rather than failing the screen for good.
  */
 function fromStored(stored: number, unit: UnitType<'Numeral', string>): string {
-  if (!Number.isFinite(stored)) throw new RangeError(`A stored number value must be finite, not ${stored}`);
   let value: bigint;
-  if (stored >= 2 ** 63) value = maxInt64;
+  if (Number.isNaN(stored)) value = 0n;
+  else if (stored >= 2 ** 63) value = maxInt64;
   else if (stored <= -(2 ** 63)) value = minInt64;
   else value = BigInt(Math.trunc(stored));
   return formatInteger(value, numeralRadix(unit));

@@ -145,7 +145,7 @@ export abstract class UnitValue<Q extends string, V>
   }
 
   hashCode(): number {
-    return combineHashes(hash(this.type.className), this.traits.hash(this.value));
+    return combineHashes(hash(`${this.familyName}.${this.type.className}`), this.traits.hash(this.value));
   }
 
   toString(): string {
