@@ -1,0 +1,173 @@
+import { List, OrderedMap } from 'immutable';
+import type {
+  TbConversionDataWithToTypeList,
+  TbConversionToMultipleData,
+} from '../../../../core/databases/rows';
+import { ConversionType, type ViewMode } from '../../../../core/utils/conversions/conversion-type';
+import {
+  Currency,
+  CurrencyConverter,
+  type CurrencyRates,
+  CurrencyUnit,
+} from '../../../../core/utils/conversions/currency';
+import type { ValuesForArgs } from '../../../../core/utils/conversions/base-converter';
+import {
+  fixedQuantities,
+  numeralQuantity,
+  numeralRadix,
+  numeralToStored,
+  tryParseInteger,
+  type NumeralType,
+} from '../../../../core/utils/conversions/index';
+import type {
+  Quantity,
+  QuantityConverter,
+  UnitType,
+  UnitValue,
+} from '../../../../core/utils/conversions/quantity';
+
+/** What a build of a conversion state knows besides the saved rows: the screen's language and the rates. */
+export interface ConversionEnv {
+  readonly languageTag: string;
+  readonly rates?: CurrencyRates;
+}
+
+/** A converter as the state sees it: a value converted from, a single target and list rows. */
+export interface AnyConverter<U> {
+  readonly from: U;
+  readonly toSingle: U;
+  readonly toMultiple: OrderedMap<string, U>;
+}
+
+/**
+ * What differs between the conversion states of the quantities: how their converters are made and
+ * updated, what a unit and a value are, and how they are stored. One design for all 20 quantities.
+ */
+export interface ConversionKind<C extends AnyConverter<U>, U, T, V> {
+  readonly conversionType: ConversionType;
+  /** The name of the converter field in the record's text form ("angleConverter"). */
+  readonly converterField: string;
+  /** Whether two converters of this kind may compare by value (the currency converter compares by identity). */
+  readonly converterHasValueEquality: boolean;
+  initial(env: ConversionEnv): C;
+  fromDatabase(saved: TbConversionDataWithToTypeList, env: ConversionEnv): C;
+  update(converter: C, args: ValuesForArgs<T, U>, rates: CurrencyRates | undefined): C;
+  /** The unit an added list row gets. */
+  newRowType(env: ConversionEnv): T;
+  typeOf(unit: U): T;
+  typeName(type: T): string;
+  valueOf(unit: U): V;
+  make(type: T, value: V): U;
+  copyValue(unit: U, value: V): U;
+  /** The double a saved conversion holds for the value converted from. */
+  storedValue(from: U): number;
+  /** Whether a value may be put under another unit unchanged (number systems check the digits). */
+  fitsUnit(value: V, type: T): boolean;
+  /** The value to use when `fitsUnit` says no. */
+  readonly zero: V;
+}
+
+export type KindConverter<K> = K extends ConversionKind<infer C, infer _U, infer _T, infer _V> ? C : never;
+
+function fixedKind<Q extends string, N extends string, V>(
+  quantity: Quantity<Q, N, V>,
+  options: {
+    newRowType: UnitType<Q, V>;
+    storedValue?: (from: UnitValue<Q, V>) => number;
+    fitsUnit?: (value: V, type: UnitType<Q, V>) => boolean;
+  },
+): ConversionKind<QuantityConverter<Q, V>, UnitValue<Q, V>, UnitType<Q, V>, V> {
+  return {
+    conversionType: quantity.conversionType,
+    converterField: `${quantity.conversionType.name}Converter`,
+    converterHasValueEquality: true,
+    initial: () => quantity.Converter.initial(),
+    fromDatabase: (saved) => quantity.Converter.fromDatabase(saved),
+    update: (converter, args) => converter.copyWithAndUpdate(args),
+    newRowType: () => options.newRowType,
+    typeOf: (unit) => unit.type,
+    typeName: (type) => type.name,
+    valueOf: (unit) => unit.value,
+    make: (type, value) => new quantity.Value(type, value),
+    copyValue: (unit, value) => unit.copyWith(value),
+    storedValue: options.storedValue ?? ((from) => from.value as number),
+    fitsUnit: options.fitsUnit ?? (() => true),
+    zero: quantity.zero,
+  };
+}
+
+const q = fixedQuantities;
+
+/** The 19 fixed quantities; an added row takes the unit the quantity's defaults give the single target. */
+export const fixedKinds = {
+  angle: fixedKind(q.angle, { newRowType: q.angle.Type.radian }),
+  area: fixedKind(q.area, { newRowType: q.area.Type.squareInch }),
+  fuel: fixedKind(q.fuel, { newRowType: q.fuel.Type.mileUSPerLiter }),
+  length: fixedKind(q.length, { newRowType: q.length.Type.inch }),
+  numeral: fixedKind(numeralQuantity, {
+    newRowType: numeralQuantity.Type.binary,
+    storedValue: (from) => numeralToStored(from),
+    fitsUnit: (text, type) => tryParseInteger(text, numeralRadix(type as NumeralType)) !== null,
+  }),
+  data: fixedKind(q.data, { newRowType: q.data.Type.byte }),
+  energy: fixedKind(q.energy, { newRowType: q.energy.Type.kilojoule }),
+  mass: fixedKind(q.mass, { newRowType: q.mass.Type.gram }),
+  power: fixedKind(q.power, { newRowType: q.power.Type.megawatt }),
+  force: fixedKind(q.force, { newRowType: q.force.Type.kilonewton }),
+  prefix: fixedKind(q.prefix, { newRowType: q.prefix.Type.tera }),
+  pressure: fixedKind(q.pressure, { newRowType: q.pressure.Type.kilogramForcePerSquareCentimeter }),
+  sound: fixedKind(q.sound, { newRowType: q.sound.Type.bel }),
+  time: fixedKind(q.time, { newRowType: q.time.Type.minute }),
+  torque: fixedKind(q.torque, { newRowType: q.torque.Type.kilogramForceMeter }),
+  speed: fixedKind(q.speed, { newRowType: q.speed.Type.kilometerPerHour }),
+  volume: fixedKind(q.volume, { newRowType: q.volume.Type.cubicYard }),
+  temperature: fixedKind(q.temperature, { newRowType: q.temperature.Type.fahrenheit }),
+  light: fixedKind(q.light, { newRowType: q.light.Type.candleInternational }),
+};
+
+function requireRates(env: { rates?: CurrencyRates }): CurrencyRates {
+  if (env.rates === undefined) throw new Error('The currency state needs the current rates');
+  return env.rates;
+}
+
+/** Currencies: units are codes, and every conversion goes through the rates the state was built with. */
+export const currencyKind: ConversionKind<CurrencyConverter, Currency, string, number> = {
+  conversionType: ConversionType.currency,
+  converterField: 'currencyConverter',
+  converterHasValueEquality: false,
+  initial: (env) => CurrencyConverter.initial(env.languageTag, requireRates(env)),
+  fromDatabase: (saved, env) => CurrencyConverter.fromDatabase(env.languageTag, requireRates(env), saved),
+  update: (converter, args, rates) => converter.copyWithAndUpdate(requireRates({ rates }), args),
+  newRowType: (env) => requireRates(env).defaultToSingleValue(env.languageTag),
+  typeOf: (unit) => unit.unit.code,
+  typeName: (code) => code,
+  valueOf: (unit) => unit.value,
+  make: (code, value) => new Currency(value, new CurrencyUnit(code)),
+  copyValue: (unit, value) => unit.copyWith(value),
+  storedValue: (from) => from.value,
+  fitsUnit: () => true,
+  zero: 0,
+};
+
+/** The rows a saved conversion keeps: the amount and unit converted from, the single unit, each row's key and unit. */
+export function savedRows<C extends AnyConverter<U>, U, T, V>(
+  kind: ConversionKind<C, U, T, V>,
+  converter: C,
+  viewMode: ViewMode,
+): TbConversionDataWithToTypeList {
+  const type = kind.conversionType;
+  const rows: TbConversionToMultipleData[] = [];
+  for (const [id, unit] of converter.toMultiple) {
+    rows.push({ id, tbConversionType: type, type: kind.typeName(kind.typeOf(unit)) });
+  }
+  return {
+    tbConversion: {
+      type,
+      fromValue: kind.storedValue(converter.from),
+      fromType: kind.typeName(kind.typeOf(converter.from)),
+      viewMode,
+      toSingleType: kind.typeName(kind.typeOf(converter.toSingle)),
+    },
+    tbConversionToMultiple: List(rows),
+  };
+}
