@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ConversionType, ViewMode } from '../../../../core/utils/conversions/conversion-type';
 import { CurrencyRates } from '../../../../core/utils/conversions/currency';
 import { AngleType, LengthType, NumeralType } from '../../../../core/utils/conversions/index';
-import { currencyKind, fixedKinds } from './conversion-kind';
+import { type AnyConverter, type ConversionKind, currencyKind, fixedKinds } from './conversion-kind';
 import { ConversionModel } from './conversion-model';
 import * as op from './conversion-operations';
 
@@ -17,12 +17,13 @@ const rates = new CurrencyRates(
   new Date(0),
 );
 
-function model<K extends keyof typeof fixedKinds>(name: K, viewMode = ViewMode.single) {
-  const kind = fixedKinds[name];
-  return new ConversionModel(kind, kind.initial({ languageTag: 'en' }) as never, viewMode) as ConversionModel<
-    ReturnType<(typeof fixedKinds)[K]['initial']>
-  >;
+function model<C extends AnyConverter<U>, U, T, V>(
+  kind: ConversionKind<C, U, T, V>,
+  viewMode = ViewMode.single,
+) {
+  return new ConversionModel(kind, kind.initial({ languageTag: 'en' }), viewMode);
 }
+
 const summary = (m: ConversionModel<never>) => {
   const c = m.converter as unknown as {
     from: { type: { name: string }; value: unknown };
@@ -33,7 +34,7 @@ const summary = (m: ConversionModel<never>) => {
 
 describe('value and unit operations', () => {
   it('swaps length units and back', () => {
-    let m = op.setFromValue(op.setToSingleType(model('length'), LengthType.inch), 5);
+    let m = op.setFromValue(op.setToSingleType(model(fixedKinds.length), LengthType.inch), 5);
     expect(summary(m as never)).toEqual(['5 meter', '196.8503937007874 inch']);
     m = op.swapSingleUnits(m);
     expect(summary(m as never)).toEqual(['5 inch', '0.127 meter']);
@@ -42,7 +43,7 @@ describe('value and unit operations', () => {
   });
 
   it('converts backwards from the single target and keeps every row in step', () => {
-    const m = op.setToSingleValue(model('angle'), Math.PI);
+    const m = op.setToSingleValue(model(fixedKinds.angle), Math.PI);
     expect(summary(m as never)).toEqual(['180 degree', `${Math.PI} radian`]);
     const rows = [...m.converter.toMultiple.values()];
     expect(rows.map((r) => r.type)).toEqual(AngleType.defaultToMultipleValues());
@@ -50,7 +51,7 @@ describe('value and unit operations', () => {
   });
 
   it('changes the unit but not the number with setFromType, and switches view without touching the converter', () => {
-    const start = op.setFromValue(model('angle'), 90);
+    const start = op.setFromValue(model(fixedKinds.angle), 90);
     const { model: m, valid } = op.setFromType(start, AngleType.gradian);
     expect([summary(m as never), valid]).toEqual([['90 gradian', `${90 * (Math.PI / 200)} radian`], true]);
     const listed = op.setViewMode(m, ViewMode.list);
@@ -64,7 +65,7 @@ describe('value and unit operations', () => {
     ['101', 'decimal', 'binary', '101', true],
     ['', 'decimal', 'binary', '0', false],
   ] as const)('number systems: %j in %s put under %s gives %j', (text, from, to, expected, valid) => {
-    const start = op.setFromType(model('numeral'), NumeralType[from]).model;
+    const start = op.setFromType(model(fixedKinds.numeral), NumeralType[from]).model;
     const typed = op.setFromValue(start, text);
     const result = op.setFromType(typed, NumeralType[to]);
     expect([result.model.converter.from.value, result.model.converter.from.type.name, result.valid]).toEqual([
@@ -78,7 +79,7 @@ describe('value and unit operations', () => {
     ['12', ['0 binary', '0 decimal']],
     ['101', ['101 binary', '5 decimal']],
   ])('number systems: swapping decimal %s with binary', (text, expected) => {
-    const m = op.swapSingleUnits(op.setFromValue(model('numeral'), text));
+    const m = op.swapSingleUnits(op.setFromValue(model(fixedKinds.numeral), text));
     expect(summary(m as never)).toEqual(expected);
   });
 
@@ -99,7 +100,7 @@ describe('value and unit operations', () => {
 
 describe('list row operations', () => {
   it('adds rows in the new-row unit whatever the screen shows', () => {
-    let m = op.setToSingleType(model('angle'), AngleType.degree);
+    let m = op.setToSingleType(model(fixedKinds.angle), AngleType.degree);
     m = op.removeItemFromToMultipleListWithKey(m, m.converter.toMultiple.keySeq().first()!);
     m = op.addItemToMultipleList(m, 'en');
     m = op.addItemToMultipleList(m, 'en');
@@ -110,7 +111,7 @@ describe('list row operations', () => {
   });
 
   it('adds 1010 binary to decimal 10, and the locale decides a new currency row', () => {
-    const m = op.addItemToMultipleList(op.setFromValue(model('numeral'), '10'), 'en');
+    const m = op.addItemToMultipleList(op.setFromValue(model(fixedKinds.numeral), '10'), 'en');
     expect(m.converter.toMultiple.last()!.value).toBe('1010');
     const kind = currencyKind;
     const euro = new ConversionModel(kind, kind.initial({ languageTag: 'de', rates }), ViewMode.list, rates);
@@ -119,7 +120,7 @@ describe('list row operations', () => {
   });
 
   it('removes the last row down to none, then fails and leaves the state', () => {
-    let m = model('sound');
+    let m = model(fixedKinds.sound);
     const keys = [...m.converter.toMultiple.keys()];
     m = op.removeLastItemFromToMultipleList(m);
     expect([...m.converter.toMultiple.keys()]).toEqual(keys.slice(0, -1));
@@ -130,7 +131,7 @@ describe('list row operations', () => {
   });
 
   it('retypes or removes a row by key, keeping the others in place', () => {
-    const m = op.setFromValue(model('angle'), 90);
+    const m = op.setFromValue(model(fixedKinds.angle), 90);
     const [a, b, c] = m.converter.toMultiple.keySeq().toArray();
     const retyped = op.setToMultipleTypeListWithKey(m, AngleType.turn, b!);
     expect(retyped.converter.toMultiple.keySeq().take(3).toArray()).toEqual([a, b, c]);
@@ -147,13 +148,13 @@ describe('list row operations', () => {
 
 describe('the state record', () => {
   it('compares by value for unit quantities, by converter identity for currency', () => {
-    const a = model('angle');
+    const a = model(fixedKinds.angle);
     const b = new ConversionModel(fixedKinds.angle, a.converter, ViewMode.single);
     expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
     expect(a.equals(b.copyWith({ viewMode: ViewMode.list }))).toBe(false);
-    expect(
-      a.equals(new ConversionModel(fixedKinds.area, fixedKinds.area.initial() as never, ViewMode.single)),
-    ).toBe(false);
+    expect(a.equals(new ConversionModel(fixedKinds.area, fixedKinds.area.initial(), ViewMode.single))).toBe(
+      false,
+    );
     const c1 = currencyKind.initial({ languageTag: 'de', rates });
     const c2 = currencyKind.initial({ languageTag: 'de', rates });
     const same = new CurrencyRates(rates.base, rates.rates, new Date(0));
@@ -166,7 +167,7 @@ describe('the state record', () => {
   });
 
   it('builds the saved rows', () => {
-    let m = op.setFromValue(model('angle', ViewMode.list), 90);
+    let m = op.setFromValue(model(fixedKinds.angle, ViewMode.list), 90);
     m = op.removeItemFromToMultipleListWithKey(m, 'x');
     const keys = m.converter.toMultiple.keySeq().toArray();
     const saved = m.toTbConversionDataWithToTypeList();
@@ -188,7 +189,7 @@ describe('the state record', () => {
     ['decimal', '', 0],
     ['decimal', '  ', 0],
   ] as const)('saves number systems as the number: %s %j is %d', (type, text, stored) => {
-    const m = op.setFromValue(op.setFromType(model('numeral'), NumeralType[type]).model, text);
+    const m = op.setFromValue(op.setFromType(model(fixedKinds.numeral), NumeralType[type]).model, text);
     expect(m.toTbConversionDataWithToTypeList().tbConversion.fromValue).toBe(stored);
   });
 });
