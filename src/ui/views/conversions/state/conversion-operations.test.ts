@@ -152,9 +152,11 @@ describe('the state record', () => {
     const b = new ConversionModel(fixedKinds.angle, a.converter, ViewMode.single);
     expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
     expect(a.equals(b.copyWith({ viewMode: ViewMode.list }))).toBe(false);
-    expect(a.equals(new ConversionModel(fixedKinds.area, fixedKinds.area.initial(), ViewMode.single))).toBe(
-      false,
-    );
+    expect(
+      a.equals(
+        new ConversionModel(fixedKinds.area, fixedKinds.area.initial({ languageTag: 'en' }), ViewMode.single),
+      ),
+    ).toBe(false);
     const c1 = currencyKind.initial({ languageTag: 'de', rates });
     const c2 = currencyKind.initial({ languageTag: 'de', rates });
     const same = new CurrencyRates(rates.base, rates.rates, new Date(0));
