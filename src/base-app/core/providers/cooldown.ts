@@ -1,0 +1,250 @@
+/**
+ * Retry cooldowns: a guarded provider whose run fails is rebuilt after a delay, and no run of the
+ * same task starts while an earlier failure still cools down. Tasks are keyed by the guarded
+ * provider's name, so providers of one name share one count, for the life of the app.
+ */
+import { hash, type ValueObject } from 'immutable';
+import type { Store } from 'jotai/vanilla';
+import type { Stream, Unsubscribe } from '../utils/stream';
+import { family, ProviderDisposedError, stateProvider, type ProviderRef } from './providers';
+
+/** Retry bookkeeping of one guarded task. */
+export class CooldownInfo implements ValueObject {
+  constructor(
+    readonly identifier: string,
+    /** No new run starts before this moment; absent until the first retry. */
+    readonly delayedUntil: Date | null = null,
+    /** Retries scheduled so far; never reset. */
+    readonly delayCount: number = 0,
+  ) {}
+
+  copyWith(changes: { identifier?: string; delayedUntil?: Date | null; delayCount?: number }): CooldownInfo {
+    return new CooldownInfo(
+      changes.identifier ?? this.identifier,
+      changes.delayedUntil !== undefined ? changes.delayedUntil : this.delayedUntil,
+      changes.delayCount ?? this.delayCount,
+    );
+  }
+
+  /** Completes once `delayedUntil` is reached (at once when it is absent or reached). */
+  currentCooldown(): Promise<void> {
+    const until = this.delayedUntil?.getTime();
+    const now = Date.now();
+    if (until === undefined || until <= now) return Promise.resolve();
+    return new Promise((resolve) => setTimeout(resolve, until - now));
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof CooldownInfo &&
+      other.identifier === this.identifier &&
+      other.delayedUntil?.getTime() === this.delayedUntil?.getTime() &&
+      other.delayCount === this.delayCount
+    );
+  }
+
+  hashCode(): number {
+    return hash(
+      `CooldownInfo|${this.identifier}|${this.delayedUntil?.getTime() ?? 'null'}|${this.delayCount}`,
+    );
+  }
+
+  toString(): string {
+    const until = this.delayedUntil === null ? 'null' : localDateTimeText(this.delayedUntil);
+    return `CooldownInfo(identifier: ${this.identifier}, delayedUntil: ${until}, delayCount: ${this.delayCount})`;
+  }
+}
+
+function localDateTimeText(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, '0')
+  );
+}
+
+/** The cooldown of each task, by identifier; members live as long as the store. */
+export const cooldownProvider = family((identifier: string) =>
+  stateProvider('cooldownProvider', new CooldownInfo(identifier)),
+);
+
+/** The operations of a task's cooldown. */
+export const Cooldown = {
+  /** Delays the task's next run by `durationMs` from now, counting one more retry. */
+  delayFor(store: Store, identifier: string, durationMs: number): void {
+    Cooldown.delayUntil(store, identifier, new Date(Date.now() + durationMs));
+  },
+  delayUntil(store: Store, identifier: string, until: Date): void {
+    store.set(cooldownProvider(identifier), (info) =>
+      info.copyWith({ delayedUntil: until, delayCount: info.delayCount + 1 }),
+    );
+  },
+};
+
+/**
+ * The delay before retry number `attempt` (from 1), in milliseconds; nothing when no retry is
+ * wanted. The answer may come as a promise.
+ */
+export type RetryDelay = (attempt: number) => number | null | undefined | Promise<number | null | undefined>;
+
+/** 5 seconds after each of the first three failures, 15 seconds after every later one. */
+export const standardRetryDelay = (attempt: number): number => (attempt <= 3 ? 5_000 : 15_000);
+
+/** Records an error with a reason; the guard's only report of its own. */
+export type GuardErrorRecorder = (error: unknown, reason: string) => void | Promise<void>;
+
+let guardErrorRecorder: GuardErrorRecorder | undefined;
+
+/**
+ * Where the guard records an original error when its own bookkeeping fails (the crash reporter,
+ * which records only once the cloud services are initialised).
+ */
+export function setGuardErrorRecorder(recorder: GuardErrorRecorder | undefined): void {
+  guardErrorRecorder = recorder;
+}
+
+interface GuardRun {
+  disposed: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/**
+ * The run's state, registered before anything is awaited: a provider disposed or rebuilt while its
+ * run still waits for the cooldown must schedule nothing.
+ */
+function startGuardRun(ref: ProviderRef): GuardRun {
+  const run: GuardRun = { disposed: false, timer: undefined };
+  ref.onDispose(() => {
+    run.disposed = true;
+    if (run.timer !== undefined) clearTimeout(run.timer);
+    run.timer = undefined;
+  });
+  return run;
+}
+
+/** Waits out the task's cooldown; gives the count read before the wait. */
+async function awaitCooldown(ref: ProviderRef, run: GuardRun, identifier: string): Promise<number> {
+  const info = ref.read(cooldownProvider(identifier));
+  await info.currentCooldown();
+  // Nothing is run for a provider that went away meanwhile: its outcome would be ignored.
+  if (run.disposed) throw new ProviderDisposedError(ref.name);
+  return info.delayCount;
+}
+
+/** Schedules the retry after `error`, when one is wanted; gives the error the run ends with. */
+async function afterFailure(
+  ref: ProviderRef,
+  run: GuardRun,
+  error: unknown,
+  count: number,
+  retryDelay: RetryDelay,
+  identifier: string,
+): Promise<unknown> {
+  if (run.disposed) return error;
+  const delay = await retryDelay(count + 1);
+  if (delay == null || run.disposed) return error;
+  try {
+    Cooldown.delayFor(ref.store, identifier, delay);
+    run.timer = setTimeout(() => {
+      run.timer = undefined;
+      if (!run.disposed) ref.invalidateSelf();
+    }, delay);
+  } catch (bookkeepingError) {
+    await guardErrorRecorder?.(
+      error,
+      `Error thrown while trying to await a guardWithCooldown.ref.watch(cooldownProvider(${identifier})). This is the original error: `,
+    );
+    return bookkeepingError;
+  }
+  return error;
+}
+
+/**
+ * Runs `body` for a future provider after the task's cooldown; when it fails, schedules a rebuild
+ * of the provider after `retryDelay` and ends with the same error. Return its result as the
+ * provider's value; pass the provider's own name as `identifier`.
+ */
+export async function guardFutureWithCooldown<T>(
+  ref: ProviderRef,
+  body: () => Promise<T>,
+  retryDelay: RetryDelay,
+  identifier: string,
+): Promise<T> {
+  const run = startGuardRun(ref);
+  const count = await awaitCooldown(ref, run, identifier);
+  try {
+    return await body();
+  } catch (error) {
+    throw await afterFailure(ref, run, error, count, retryDelay, identifier);
+  }
+}
+
+/** As `guardFutureWithCooldown`, for the build of an asynchronous notifier. */
+export const guardNotifierWithCooldown: typeof guardFutureWithCooldown = guardFutureWithCooldown;
+
+/**
+ * The stream variant: on subscription, waits out the cooldown, then forwards the events of the
+ * stream that `body` gives. An error (thrown by `body` or sent by the stream) ends the guard's
+ * stream with that error, after scheduling the retry as the future variant does.
+ */
+export function guardStreamWithCooldown<T>(
+  ref: ProviderRef,
+  body: () => Stream<T>,
+  retryDelay: RetryDelay,
+  identifier: string,
+): Stream<T> {
+  return {
+    subscribe(listener) {
+      let cancelled = false;
+      let source: Unsubscribe | undefined;
+      let failed = false;
+      const run = startGuardRun(ref);
+      const fail = async (error: unknown, count: number) => {
+        if (failed) return;
+        failed = true;
+        source?.();
+        source = undefined;
+        const outcome = await afterFailure(ref, run, error, count, retryDelay, identifier);
+        if (!cancelled) listener.error?.(outcome);
+      };
+      void (async () => {
+        let count: number;
+        try {
+          count = await awaitCooldown(ref, run, identifier);
+        } catch (error) {
+          if (!cancelled) listener.error?.(error);
+          return;
+        }
+        if (cancelled) return;
+        try {
+          const unsubscribe = body().subscribe({
+            next: (value) => {
+              if (!cancelled && !failed) listener.next?.(value);
+            },
+            error: (error) => void fail(error, count),
+            complete: () => {
+              if (!cancelled && !failed) listener.complete?.();
+            },
+          });
+          if (failed || cancelled) unsubscribe();
+          else source = unsubscribe;
+        } catch (error) {
+          void fail(error, count);
+        }
+      })();
+      return () => {
+        cancelled = true;
+        source?.();
+        source = undefined;
+      };
+    },
+  };
+}
+
+/** The guard of a future provider's body. */
+export const FutureProviderRefCooldownExtensions = { guardWithCooldown: guardFutureWithCooldown };
+/** The guard of a stream provider's body. */
+export const StreamProviderRefCooldownExtensions = { guardWithCooldown: guardStreamWithCooldown };
+/** The guard of an asynchronous notifier's build. */
+export const AsyncNotifierProviderRefCooldownExtensions = { guardWithCooldown: guardNotifierWithCooldown };
