@@ -1,0 +1,90 @@
+/// <reference lib="webworker" />
+/**
+ * The database worker: SQLite on the opfs-sahpool VFS, the file "databases/Database.db". The pool
+ * holds its files exclusively, so one tab of the app has them at a time, under a Web Lock; a tab
+ * lets them go when its page is hidden or another tab asks, once its queued requests have run.
+ */
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
+import { DatabaseServer, type DatabaseHost } from './database-server';
+import type { DatabaseRequest, DatabaseResponse } from './messages';
+import type { TableName } from './schema';
+
+declare const self: DedicatedWorkerGlobalScope;
+
+const databaseFile = '/databases/Database.db';
+const lockName = 'unit-converter-database';
+
+type TabMessage =
+  { readonly kind: 'yield' } | { readonly kind: 'tablesChanged'; readonly tables: TableName[] };
+
+const tabs = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(lockName);
+
+let engine: Promise<Sqlite3Static> | undefined;
+let pool: SAHPoolUtil | undefined;
+let releaseLock: (() => void) | undefined;
+
+/** Holds the lock until the returned function is called; `waiting` is called first when another tab has it. */
+function acquireLock(waiting: () => void): Promise<() => void> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (locks === undefined) return Promise.resolve(() => {});
+  return new Promise((resolve, reject) => {
+    const hold = () =>
+      new Promise<void>((release) => {
+        resolve(release);
+      });
+    locks
+      .request(lockName, { ifAvailable: true }, (lock) => {
+        if (lock !== null) return hold();
+        waiting();
+        tabs?.postMessage({ kind: 'yield' } satisfies TabMessage);
+        locks.request(lockName, hold).catch(reject);
+        return undefined;
+      })
+      .catch(reject);
+  });
+}
+
+const host: DatabaseHost = {
+  async open(waiting) {
+    const sqlite3 = await (engine ??= sqlite3InitModule());
+    releaseLock = await acquireLock(waiting);
+    try {
+      if (pool === undefined) pool = await sqlite3.installOpfsSAHPoolVfs({});
+      else if (pool.isPaused()) await pool.unpauseVfs();
+      return new pool.OpfsSAHPoolDb(databaseFile);
+    } catch (error) {
+      if (pool !== undefined && !pool.isPaused()) pool.pauseVfs();
+      releaseLock();
+      releaseLock = undefined;
+      throw error;
+    }
+  },
+  async close(db: Database) {
+    try {
+      db.close();
+      pool?.pauseVfs();
+    } finally {
+      releaseLock?.();
+      releaseLock = undefined;
+    }
+  },
+};
+
+const server = new DatabaseServer(
+  host,
+  (message: DatabaseResponse) => self.postMessage(message),
+  (tables) => tabs?.postMessage({ kind: 'tablesChanged', tables: [...tables] } satisfies TabMessage),
+);
+
+self.onmessage = (event: MessageEvent<DatabaseRequest>) => server.handle(event.data);
+
+if (tabs !== undefined) {
+  tabs.onmessage = (event: MessageEvent<TabMessage>) => {
+    if (event.data.kind === 'yield') server.yieldToOtherTab();
+    else self.postMessage({ kind: 'tablesChanged', tables: event.data.tables } satisfies DatabaseResponse);
+  };
+}

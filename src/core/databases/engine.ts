@@ -1,0 +1,39 @@
+/**
+ * One SQLite connection as the worker uses it: the settings of every open, the schema's creation,
+ * and Drizzle over the engine's oo1 API (one statement at a time, synchronously inside).
+ */
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
+import { createTableStatements, schemaVersion } from './schema';
+
+export type DrizzleDatabase = SqliteRemoteDatabase<Record<string, never>>;
+
+/**
+ * Settings of this connection, then the schema when the file has none. Foreign keys and the
+ * temporary store are per-connection settings, so they are set on every open.
+ */
+export function prepareConnection(db: Database): void {
+  db.exec('PRAGMA foreign_keys = ON');
+  // Temporary files stay in memory: in the browser they would otherwise take slots of the file pool.
+  db.exec('PRAGMA temp_store = MEMORY');
+  const version = Number(db.selectValue('PRAGMA user_version'));
+  if (version === 0) {
+    db.transaction((tx) => {
+      for (const statement of createTableStatements) tx.exec(statement);
+      tx.exec(`PRAGMA user_version = ${schemaVersion}`);
+    });
+  }
+  // An older version needs no step to reach version 1; a newer file is used as it is.
+}
+
+export function drizzleOver(db: Database): DrizzleDatabase {
+  return drizzle(async (sql, params, method) => {
+    const bind = params.length > 0 ? params : undefined;
+    if (method === 'run') {
+      db.exec({ sql, bind });
+      return { rows: [] };
+    }
+    const rows = db.exec({ sql, bind, rowMode: 'array', returnValue: 'resultRows' });
+    return { rows: method === 'get' ? (rows[0] as unknown[]) : rows };
+  });
+}

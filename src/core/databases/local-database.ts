@@ -1,0 +1,264 @@
+/**
+ * `LocalDatabase`, the UI thread's side of the app's database: typed requests to the worker that
+ * owns the connection, watched selects that run again when a table they read changes, and the
+ * release of the file while the page is hidden. Nothing is started before the first request.
+ */
+import { List } from 'immutable';
+import type { Stream } from '../../base-app/core/utils/stream';
+import type { ConversionType } from '../utils/conversions/conversion-type';
+import type {
+  DatabaseOperations,
+  DatabaseRequest,
+  DatabaseResponse,
+  DatabaseStatus,
+  OperationName,
+  SerializedError,
+  TbHomeGridIconColumns,
+} from './messages';
+import {
+  mapRow,
+  savedConversionFromRows,
+  TbConversionTable,
+  TbConversionToMultipleTable,
+  TbHomeGridIconTable,
+  toColumns,
+  InvalidDataError,
+} from './row-companions';
+import type { TbConversionDataWithToTypeList, TbHomeGridIconCompanion, TbHomeGridIconData } from './rows';
+import {
+  allSchemaEntities,
+  schemaVersion,
+  type TableName,
+  type TbConversionRow,
+  type TbConversionToMultipleRow,
+} from './schema';
+
+/** A connection to a database worker (or to one running in this thread, in tests). */
+export interface DatabasePort {
+  send(message: DatabaseRequest): void;
+  listen(handler: (message: DatabaseResponse) => void): void;
+  /** Ends the worker. */
+  terminate(): void;
+}
+
+export type DatabaseConnector = () => DatabasePort;
+
+/** A failure reported by the worker, under the name of the original error. */
+export class DatabaseError extends Error {
+  constructor(error: SerializedError) {
+    super(error.message);
+    this.name = error.name;
+  }
+}
+
+/** A select not run yet: run it once (`get`) or follow it (`watch`). */
+export interface SelectStatement<T> {
+  get(): Promise<T>;
+  watch(): Stream<T>;
+}
+
+type Payload<K extends OperationName> = DatabaseOperations[K]['request'];
+type Result<K extends OperationName> = DatabaseOperations[K]['result'];
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+interface Watcher {
+  readonly tables: readonly TableName[];
+  rerun(): void;
+}
+
+const waitingMessage =
+  'The app is open in another tab, which holds the database: this tab waits until that tab is hidden or ' +
+  'closed. Nothing is lost; saves made here are written then.';
+
+export class LocalDatabase {
+  static readonly schemaVersion = schemaVersion;
+  static readonly allSchemaEntities = allSchemaEntities;
+
+  readonly #connect: DatabaseConnector;
+  #port: DatabasePort | undefined;
+  #nextId = 1;
+  readonly #pending = new Map<number, Pending>();
+  readonly #watchers = new Set<Watcher>();
+  readonly #statusListeners = new Set<(status: DatabaseStatus) => void>();
+  #status: DatabaseStatus | 'unopened' = 'unopened';
+  #closed = false;
+  #removePageListeners: (() => void) | undefined;
+
+  /** `connect` starts the worker; it is called on the first request, not here. */
+  constructor(connect: DatabaseConnector) {
+    this.#connect = connect;
+  }
+
+  /** Where the connection stands: 'unopened' until the first request. */
+  get status(): DatabaseStatus | 'unopened' {
+    return this.#status;
+  }
+
+  onStatusChange(listener: (status: DatabaseStatus) => void): () => void {
+    this.#statusListeners.add(listener);
+    return () => this.#statusListeners.delete(listener);
+  }
+
+  /** Replaces the quantity's saved conversion (its row and its list rows) in one transaction. */
+  async saveConversion(data: TbConversionDataWithToTypeList): Promise<void> {
+    const conversion = toColumns(TbConversionTable, data.tbConversion) as TbConversionRow;
+    const rows = data.tbConversionToMultiple
+      .map((row) => toColumns(TbConversionToMultipleTable, row) as TbConversionToMultipleRow)
+      .toArray();
+    await this.#request('saveConversion', { conversion, rows });
+  }
+
+  /**
+   * The quantity's saved conversion, or null when it has none; given again after every write to
+   * its tables. A stored name that is no member makes the watch give an error.
+   */
+  watchSavedConversionByType(type: ConversionType): Stream<TbConversionDataWithToTypeList | null> {
+    return this.#watch(['tb_conversion', 'tb_conversion_to_multiple'], async () => {
+      const { conversion, rows } = await this.#request('selectSavedConversionByType', { type: type.name });
+      return conversion === null ? null : savedConversionFromRows(conversion, rows);
+    });
+  }
+
+  /** Every home tile, lowest "order" first. */
+  selectAllHomeGridIcons(): SelectStatement<List<TbHomeGridIconData>> {
+    const get = async () => {
+      const rows = await this.#request('selectAllHomeGridIcons', {});
+      return List(rows.map((row) => mapRow(TbHomeGridIconTable, row)));
+    };
+    return { get, watch: () => this.#watch(['tb_home_grid_icon'], get) };
+  }
+
+  /**
+   * Makes the home tiles exactly the given ones, in one transaction. Every tile must name its
+   * quantity; otherwise nothing is changed.
+   */
+  async createOrUpdateHomeGridIcons(tiles: readonly TbHomeGridIconCompanion[]): Promise<void> {
+    const missing = tiles.findIndex((tile) => tile.type === undefined);
+    if (missing >= 0) throw new InvalidDataError('tb_home_grid_icon', [`tile ${missing}: type: required`]);
+    const columns = tiles.map((tile) => toColumns(TbHomeGridIconTable, tile) as TbHomeGridIconColumns);
+    await this.#request('createOrUpdateHomeGridIcons', { tiles: columns });
+  }
+
+  /** Closes the connection and ends the worker; requests after this fail. */
+  async close(): Promise<void> {
+    if (this.#closed) return;
+    const port = this.#port;
+    if (port !== undefined) {
+      try {
+        await this.#request('close', {});
+      } finally {
+        port.terminate();
+      }
+    }
+    this.#closed = true;
+    this.#removePageListeners?.();
+    for (const pending of this.#pending.values()) pending.reject(new Error('The database was closed'));
+    this.#pending.clear();
+    this.#watchers.clear();
+  }
+
+  #request<K extends OperationName>(kind: K, payload: Payload<K>): Promise<Result<K>> {
+    if (this.#closed) return Promise.reject(new Error('The database is closed'));
+    const port = this.#open();
+    const id = this.#nextId++;
+    return new Promise<Result<K>>((resolve, reject) => {
+      this.#pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      port.send({ ...payload, kind, id } as unknown as DatabaseRequest);
+    });
+  }
+
+  #open(): DatabasePort {
+    if (this.#port !== undefined) return this.#port;
+    const port = this.#connect();
+    port.listen((message) => this.#receive(message));
+    this.#port = port;
+    this.#removePageListeners = listenToPageVisibility((visible) =>
+      port.send({ kind: visible ? 'resume' : 'suspend' }),
+    );
+    return port;
+  }
+
+  #receive(message: DatabaseResponse): void {
+    switch (message.kind) {
+      case 'result':
+      case 'failure': {
+        const pending = this.#pending.get(message.id);
+        if (pending === undefined) return;
+        this.#pending.delete(message.id);
+        if (message.kind === 'result') pending.resolve(message.value);
+        else pending.reject(new DatabaseError(message.error));
+        return;
+      }
+      case 'tablesChanged':
+        for (const watcher of [...this.#watchers]) {
+          if (watcher.tables.some((t) => message.tables.includes(t))) watcher.rerun();
+        }
+        return;
+      case 'status':
+        if (message.status === 'waitingForOtherTab' && this.#status !== 'waitingForOtherTab') {
+          console.warn(waitingMessage);
+        }
+        this.#status = message.status;
+        for (const listener of [...this.#statusListeners]) listener(message.status);
+        return;
+    }
+  }
+
+  /** A select that runs when subscribed and again after each write to `tables`; runs never overlap. */
+  #watch<T>(tables: readonly TableName[], select: () => Promise<T>): Stream<T> {
+    return {
+      subscribe: (listener) => {
+        let active = true;
+        let running = false;
+        let again = false;
+        const run = async () => {
+          if (running) {
+            again = true;
+            return;
+          }
+          running = true;
+          do {
+            again = false;
+            try {
+              const value = await select();
+              if (active) listener.next?.(value);
+            } catch (error) {
+              if (active) listener.error?.(error);
+            }
+          } while (again && active);
+          running = false;
+        };
+        const watcher: Watcher = { tables, rerun: () => void run() };
+        this.#watchers.add(watcher);
+        void run();
+        return () => {
+          active = false;
+          this.#watchers.delete(watcher);
+        };
+      },
+    };
+  }
+}
+
+/**
+ * Calls `change(false)` when the page is hidden or left and `change(true)` when it is shown
+ * again; nothing outside a browser page. Returns the removal of the listeners.
+ */
+function listenToPageVisibility(change: (visible: boolean) => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
+  const onVisibility = () => change(document.visibilityState === 'visible');
+  const onHide = () => change(false);
+  const onShow = () => change(true);
+  document.addEventListener('visibilitychange', onVisibility);
+  window.addEventListener('pagehide', onHide);
+  window.addEventListener('pageshow', onShow);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibility);
+    window.removeEventListener('pagehide', onHide);
+    window.removeEventListener('pageshow', onShow);
+  };
+}

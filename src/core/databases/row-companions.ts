@@ -1,0 +1,282 @@
+/**
+ * What each table's rows need besides their record types (rows.ts): mapping a stored row to its
+ * record, the stored columns of a record or companion, the integrity check of an insert, and the
+ * value semantics of the records (equality, hash, text form, JSON).
+ */
+import { hash, List } from 'immutable';
+import { byNameOrNull, type EnumMember } from '../../base-app/core/utils/enum-extensions';
+import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
+import { combineHashes, doubleToText, hashDouble, sameDouble } from '../utils/conversions/double-values';
+import type {
+  TbConversionCompanion,
+  TbConversionData,
+  TbConversionDataWithToTypeList,
+  TbConversionToMultipleCompanion,
+  TbConversionToMultipleData,
+  TbHomeGridIconCompanion,
+  TbHomeGridIconData,
+} from './rows';
+import type { TableName } from './schema';
+
+type FieldKind = 'conversionType' | 'viewMode' | 'text' | 'real' | 'integer' | 'boolean';
+
+interface FieldSpec {
+  readonly field: string;
+  readonly column: string;
+  readonly kind: FieldKind;
+  /** The client supplies a value when an insert gives none ("is_enabled", "id"). */
+  readonly hasDefault: boolean;
+}
+
+export interface TableSpec<R, C> {
+  readonly tableName: TableName;
+  readonly recordName: string;
+  readonly companionName: string;
+  readonly fields: readonly FieldSpec[];
+  /** Phantom types. */
+  readonly _types?: [R, C];
+}
+
+const field = (f: string, column: string, kind: FieldKind, hasDefault = false): FieldSpec => ({
+  field: f,
+  column,
+  kind,
+  hasDefault,
+});
+
+export const TbHomeGridIconTable: TableSpec<TbHomeGridIconData, TbHomeGridIconCompanion> = {
+  tableName: 'tb_home_grid_icon',
+  recordName: 'TbHomeGridIconData',
+  companionName: 'TbHomeGridIconCompanion',
+  fields: [
+    field('type', 'type', 'conversionType'),
+    field('order', 'order', 'integer'),
+    field('isEnabled', 'is_enabled', 'boolean', true),
+  ],
+};
+
+export const TbConversionTable: TableSpec<TbConversionData, TbConversionCompanion> = {
+  tableName: 'tb_conversion',
+  recordName: 'TbConversionData',
+  companionName: 'TbConversionCompanion',
+  fields: [
+    field('type', 'type', 'conversionType'),
+    field('fromValue', 'from_value', 'real'),
+    field('fromType', 'from_type', 'text'),
+    field('viewMode', 'view_mode', 'viewMode'),
+    field('toSingleType', 'to_single_type', 'text'),
+  ],
+};
+
+export const TbConversionToMultipleTable: TableSpec<
+  TbConversionToMultipleData,
+  TbConversionToMultipleCompanion
+> = {
+  tableName: 'tb_conversion_to_multiple',
+  recordName: 'TbConversionToMultipleData',
+  companionName: 'TbConversionToMultipleCompanion',
+  fields: [
+    field('id', 'id', 'text', true),
+    field('tbConversionType', 'tb_conversion_type', 'conversionType'),
+    field('type', 'type', 'text'),
+  ],
+};
+
+/** A stored row that does not make a record: a null column or an unknown member name. */
+export class DatabaseRowError extends Error {
+  override readonly name = 'DatabaseRowError';
+}
+
+/** An insert or update refused before it reaches SQLite. */
+export class InvalidDataError extends Error {
+  override readonly name = 'InvalidDataError';
+  constructor(
+    readonly tableName: string,
+    readonly problems: readonly string[],
+  ) {
+    super(`Invalid data for ${tableName}: ${problems.join('; ')}`);
+  }
+}
+
+function enumValues(kind: FieldKind): readonly EnumMember[] | undefined {
+  if (kind === 'conversionType') return ConversionType.values;
+  if (kind === 'viewMode') return ViewMode.values;
+  return undefined;
+}
+
+function fitsKind(kind: FieldKind, value: unknown): boolean {
+  switch (kind) {
+    case 'text':
+    case 'conversionType':
+    case 'viewMode':
+      return typeof value === 'string';
+    case 'real':
+      return typeof value === 'number';
+    case 'integer':
+      return typeof value === 'number' && Number.isSafeInteger(value);
+    case 'boolean':
+      return typeof value === 'boolean';
+  }
+}
+
+/**
+ * The record of a stored row (given by field name, enumeration members by name). Fails on a null
+ * column, a value of the wrong type, or a name that is no member of its enumeration.
+ */
+export function mapRow<R, C>(spec: TableSpec<R, C>, row: Readonly<Record<string, unknown>>): R {
+  const record: Record<string, unknown> = {};
+  for (const f of spec.fields) {
+    let value = row[f.field];
+    if (value === null || value === undefined) {
+      throw new DatabaseRowError(`"${spec.tableName}"."${f.column}" is null`);
+    }
+    if (f.kind === 'boolean' && (value === 0 || value === 1)) value = value === 1;
+    if (!fitsKind(f.kind, value)) {
+      throw new DatabaseRowError(`"${spec.tableName}"."${f.column}" holds ${JSON.stringify(value)}`);
+    }
+    const members = enumValues(f.kind);
+    if (members !== undefined) {
+      const member = byNameOrNull(members, value as string);
+      if (member === null) {
+        throw new DatabaseRowError(`"${spec.tableName}"."${f.column}": "${String(value)}" names no member`);
+      }
+      value = member;
+    }
+    record[f.field] = value;
+  }
+  return record as R;
+}
+
+/** The stored columns (by field name) of a record, or of a companion's present fields, in field order. */
+export function toColumns<R, C>(spec: TableSpec<R, C>, data: R | C): Record<string, unknown> {
+  const columns: Record<string, unknown> = {};
+  for (const f of spec.fields) {
+    const value = (data as Record<string, unknown>)[f.field];
+    if (value === undefined) continue;
+    columns[f.field] = enumValues(f.kind) !== undefined ? (value as EnumMember).name : value;
+  }
+  return columns;
+}
+
+/** The record as JSON: enumeration members by name, numbers, texts and booleans as they are. */
+export function toJson<R, C>(spec: TableSpec<R, C>, record: R): Record<string, unknown> {
+  return toColumns(spec, record);
+}
+
+/**
+ * The problems of an insert or update of these columns (by field name, members by name), each
+ * under its field's name: a value of the wrong type or a name that is no member, and on insert a
+ * column missing that has no client default. The worker checks what a message brings this way
+ * before any statement runs.
+ */
+export function validateIntegrity<R, C>(
+  spec: TableSpec<R, C>,
+  columns: Readonly<Record<string, unknown>>,
+  isInserting: boolean,
+): string[] {
+  const problems: string[] = [];
+  for (const f of spec.fields) {
+    const value = columns[f.field];
+    if (value === undefined) {
+      if (isInserting && !f.hasDefault) problems.push(`${f.field}: required`);
+      continue;
+    }
+    const members = enumValues(f.kind);
+    if (value === null || !fitsKind(f.kind, value))
+      problems.push(`${f.field}: ${describe(value)} is no ${f.kind}`);
+    else if (members !== undefined && byNameOrNull(members, value as string) === null) {
+      problems.push(`${f.field}: "${String(value)}" names no member`);
+    }
+  }
+  return problems;
+}
+
+function describe(value: unknown): string {
+  return typeof value === 'number' ? String(value) : (JSON.stringify(value) ?? String(value));
+}
+
+function sameField(kind: FieldKind, a: unknown, b: unknown): boolean {
+  return kind === 'real' ? sameDouble(a as number, b as number) : a === b;
+}
+
+export function recordEquals<R, C>(spec: TableSpec<R, C>, a: R, b: R): boolean {
+  return spec.fields.every((f) =>
+    sameField(f.kind, (a as Record<string, unknown>)[f.field], (b as Record<string, unknown>)[f.field]),
+  );
+}
+
+export function recordHash<R, C>(spec: TableSpec<R, C>, record: R): number {
+  let h = hash(spec.recordName);
+  for (const f of spec.fields) {
+    const value = (record as Record<string, unknown>)[f.field];
+    h = combineHashes(h, f.kind === 'real' ? hashDouble(value as number) : hash(value));
+  }
+  return h;
+}
+
+function fieldText(kind: FieldKind, value: unknown): string {
+  if (value === undefined) return 'Value.absent()';
+  if (kind === 'real') return doubleToText(value as number);
+  return String(value);
+}
+
+/** "TbConversionToMultipleData(id: …, tbConversionType: ConversionType.angle, type: degree)". */
+export function recordToString<R, C>(spec: TableSpec<R, C>, record: R): string {
+  const parts = spec.fields.map(
+    (f) => `${f.field}: ${fieldText(f.kind, (record as Record<string, unknown>)[f.field])}`,
+  );
+  return `${spec.recordName}(${parts.join(', ')})`;
+}
+
+/** The companion's text form: each field as "Value(…)" or "Value.absent()", `rowid` last. */
+export function companionToString<R, C>(spec: TableSpec<R, C>, companion: C): string {
+  const c = companion as Record<string, unknown>;
+  const present = (kind: FieldKind, v: unknown) =>
+    v === undefined ? 'Value.absent()' : `Value(${fieldText(kind, v)})`;
+  const parts = spec.fields.map((f) => `${f.field}: ${present(f.kind, c[f.field])}`);
+  parts.push(`rowid: ${present('integer', c.rowid)}`);
+  return `${spec.companionName}(${parts.join(', ')})`;
+}
+
+/** Same conversion row and the same list rows in the same order. */
+export function savedConversionEquals(
+  a: TbConversionDataWithToTypeList,
+  b: TbConversionDataWithToTypeList,
+): boolean {
+  return (
+    recordEquals(TbConversionTable, a.tbConversion, b.tbConversion) &&
+    a.tbConversionToMultiple.size === b.tbConversionToMultiple.size &&
+    a.tbConversionToMultiple.every((row, i) =>
+      recordEquals(TbConversionToMultipleTable, row, b.tbConversionToMultiple.get(i)!),
+    )
+  );
+}
+
+export function savedConversionHash(value: TbConversionDataWithToTypeList): number {
+  let h = combineHashes(
+    hash('TbConversionDataWithToTypeList'),
+    recordHash(TbConversionTable, value.tbConversion),
+  );
+  for (const row of value.tbConversionToMultiple)
+    h = combineHashes(h, recordHash(TbConversionToMultipleTable, row));
+  return h;
+}
+
+export function savedConversionToString(value: TbConversionDataWithToTypeList): string {
+  const rows = value.tbConversionToMultiple.map((row) => recordToString(TbConversionToMultipleTable, row));
+  return (
+    `TbConversionDataWithToTypeList(tbConversion: ${recordToString(TbConversionTable, value.tbConversion)}, ` +
+    `tbConversionToMultiple: [${rows.join(', ')}])`
+  );
+}
+
+/** A saved conversion from its stored rows (list rows in the order given). */
+export function savedConversionFromRows(
+  conversion: Readonly<Record<string, unknown>>,
+  rows: readonly Readonly<Record<string, unknown>>[],
+): TbConversionDataWithToTypeList {
+  return {
+    tbConversion: mapRow(TbConversionTable, conversion),
+    tbConversionToMultiple: List(rows.map((row) => mapRow(TbConversionToMultipleTable, row))),
+  };
+}

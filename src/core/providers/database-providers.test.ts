@@ -1,0 +1,42 @@
+import { List } from 'immutable';
+import { createStore } from 'jotai/vanilla';
+import { describe, expect, it } from 'vitest';
+import { overrideProvider } from '../../base-app/core/providers/providers';
+import { createInMemoryDatabase } from '../databases/in-memory-database';
+import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
+import { databaseProvider, savedConversionByTypeProvider } from './database-providers';
+
+const until = async (condition: () => boolean) => {
+  while (!condition()) await new Promise((r) => setTimeout(r, 1));
+};
+
+describe('database providers', () => {
+  it('building the database provider starts no worker', () => {
+    const store = createStore();
+    expect(store.get(databaseProvider).status).toBe('unopened');
+  });
+
+  it('a quantity’s saved conversion: nothing, then each save, while watched', async () => {
+    const store = createStore();
+    const database = createInMemoryDatabase();
+    overrideProvider(store, databaseProvider, () => database);
+    const angle = savedConversionByTypeProvider(ConversionType.angle);
+    expect(savedConversionByTypeProvider(ConversionType.angle)).toBe(angle);
+    const unsubscribe = store.sub(angle, () => {});
+    await expect(store.get(angle.future)).resolves.toBeNull();
+    await database.saveConversion({
+      tbConversion: {
+        type: ConversionType.angle,
+        fromValue: -Infinity,
+        fromType: 'degree',
+        viewMode: ViewMode.list,
+        toSingleType: 'radian',
+      },
+      tbConversionToMultiple: List([{ id: 'k1', tbConversionType: ConversionType.angle, type: 'gradian' }]),
+    });
+    await until(() => store.get(angle).value != null);
+    expect(store.get(angle).value?.tbConversion.fromValue).toBe(-Infinity);
+    unsubscribe();
+    await until(() => savedConversionByTypeProvider(ConversionType.angle) !== angle);
+  });
+});
