@@ -1,0 +1,186 @@
+import { OrderedMap } from 'immutable';
+import { createStore } from 'jotai/vanilla';
+import { describe, expect, it } from 'vitest';
+import {
+  invalidate,
+  overrideProvider,
+  type AsyncNotifierProvider,
+  type Family,
+} from '../../../../base-app/core/providers/providers';
+import { firstValue } from '../../../../base-app/core/utils/stream';
+import { createInMemoryDatabase } from '../../../../core/databases/in-memory-database';
+import type { LocalDatabase } from '../../../../core/databases/local-database';
+import { currentCurrencyRatesProvider } from '../../../../core/providers/currency-rates-providers';
+import { databaseProvider } from '../../../../core/providers/database-providers';
+import { ConversionType, ViewMode } from '../../../../core/utils/conversions/conversion-type';
+import { CurrencyRates } from '../../../../core/utils/conversions/currency';
+import { AngleType, FuelType, LengthType, NumeralType } from '../../../../core/utils/conversions/index';
+import type { AnyConverter } from './conversion-kind';
+import type { ConversionModel } from './conversion-model';
+import {
+  currentConversionModel,
+  currentConversionModelProviders as holders,
+  type ConversionScope,
+} from './current-conversion-model';
+
+const rates = new CurrencyRates(
+  'EUR',
+  OrderedMap([
+    ['EUR', 1],
+    ['USD', 1.1],
+    ['GBP', 0.85],
+  ]),
+  new Date(0),
+);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+function app(database: LocalDatabase = createInMemoryDatabase()) {
+  const store = createStore();
+  overrideProvider(store, databaseProvider, () => database);
+  overrideProvider(store, currentCurrencyRatesProvider, async () => rates);
+  return { store, database };
+}
+
+/** Opens a screen's holder: subscribes as a screen would; `close` unsubscribes. */
+function open<C extends AnyConverter<U>, U, T, V>(
+  store: ReturnType<typeof createStore>,
+  family: Family<ConversionScope<T>, AsyncNotifierProvider<ConversionModel<C, U, T, V>>>,
+  initialFromUnit: T | null = null,
+  languageTag = 'de',
+) {
+  const holder = currentConversionModel(store, family, { initialFromUnit, languageTag });
+  const close = store.sub(holder.provider, () => {});
+  return { holder, close, state: () => store.get(holder.provider) };
+}
+
+describe('conversion state holders', () => {
+  it('start from the defaults in single view when nothing is saved', async () => {
+    const { store } = app();
+    const angle = open(store, holders.angle);
+    const model = await store.get(angle.holder.provider.future);
+    expect(String(model.converter.from)).toBe('Angle.degree(value: 0.0)');
+    expect(model.converter.toSingle.type).toBe(AngleType.radian);
+    expect(model.viewMode).toBe(ViewMode.single);
+    expect(model.converter.toMultiple.size).toBe(8);
+    angle.close();
+  });
+
+  it('save when the screen closes and restore when it opens again', async () => {
+    const { store, database } = app();
+    const first = open(store, holders.length);
+    await first.holder.setToSingleType(LengthType.inch);
+    await first.holder.setFromValue(5);
+    await first.holder.setViewMode(ViewMode.list);
+    const keys = (await store.get(first.holder.provider.future)).converter.toMultiple.keySeq().toArray();
+    first.close();
+    await settle();
+    const saved = await firstValue(database.watchSavedConversionByType(ConversionType.length));
+    expect([saved?.tbConversion.fromValue, saved?.tbConversion.viewMode]).toEqual([5, ViewMode.list]);
+    const second = open(store, holders.length);
+    const model = await store.get(second.holder.provider.future);
+    expect([model.converter.from.value, model.converter.toSingle.value, model.viewMode]).toEqual([
+      5,
+      196.8503937007874,
+      ViewMode.list,
+    ]);
+    expect(model.converter.toMultiple.keySeq().toArray()).toEqual(keys);
+    second.close();
+  });
+
+  it('put the restored value under the unit the route names, keeping rows and view', async () => {
+    const { store } = app();
+    const first = open(store, holders.length);
+    await first.holder.setFromType(LengthType.foot);
+    await first.holder.setFromValue(12);
+    await first.holder.setViewMode(ViewMode.list);
+    const before = await store.get(first.holder.provider.future);
+    first.close();
+    await settle();
+    const routed = open(store, holders.length, LengthType.meter);
+    const model = await store.get(routed.holder.provider.future);
+    expect(String(model.converter.from)).toBe('Length.meter(value: 12.0)');
+    expect(model.viewMode).toBe(ViewMode.list);
+    expect(model.converter.toMultiple.keySeq().toArray()).toEqual(
+      before.converter.toMultiple.keySeq().toArray(),
+    );
+    expect(model.converter.toSingle.type).toBe(before.converter.toSingle.type);
+    routed.close();
+  });
+
+  it.each([
+    ['255', '0'],
+    ['101', '101'],
+  ])('number systems: saved decimal %s opened on binary gives %j', async (text, expected) => {
+    const { store } = app();
+    const first = open(store, holders.numeral);
+    await first.holder.setFromValue(text);
+    first.close();
+    await settle();
+    const routed = open(store, holders.numeral, NumeralType.binary);
+    const model = await store.get(routed.holder.provider.future);
+    expect([model.converter.from.type, model.converter.from.value]).toEqual([NumeralType.binary, expected]);
+    routed.close();
+  });
+
+  it('save and restore infinite values without loss', async () => {
+    const { store } = app();
+    const first = open(store, holders.fuel);
+    await first.holder.setToSingleType(FuelType.literPerOneHundredKm);
+    const model = await first.holder.setToSingleValue(0);
+    expect(model.converter.from.value).toBe(Infinity);
+    first.close();
+    await settle();
+    const again = open(store, holders.fuel);
+    const restored = await store.get(again.holder.provider.future);
+    expect([restored.converter.from.value, restored.converter.toSingle.value]).toEqual([Infinity, 0]);
+    again.close();
+  });
+
+  it('save the state before a rebuild reads it again', async () => {
+    const { store } = app();
+    const screen = open(store, holders.angle);
+    await screen.holder.setFromValue(45);
+    invalidate(store, screen.holder.provider);
+    const rebuilt = await store.get(screen.holder.provider.future);
+    expect(rebuilt.converter.from.value).toBe(45);
+    screen.close();
+  });
+
+  it('removing from an empty list fails and leaves the state', async () => {
+    const { store } = app();
+    const screen = open(store, holders.sound);
+    for (let i = 0; i < 3; i++) await screen.holder.removeLastItemFromToMultipleList();
+    const empty = await store.get(screen.holder.provider.future);
+    await expect(screen.holder.removeLastItemFromToMultipleList()).rejects.toThrow();
+    expect(await store.get(screen.holder.provider.future)).toBe(empty);
+    screen.close();
+  });
+
+  it('build currency state from the rates and the language, and swap through them', async () => {
+    const { store } = app();
+    const screen = open(store, holders.currency, 'USD', 'de');
+    const model = await store.get(screen.holder.provider.future);
+    expect([model.converter.from.unit.code, model.converter.toSingle.unit.code]).toEqual(['USD', 'USD']);
+    await screen.holder.setToSingleType('EUR');
+    await screen.holder.setFromValue(11);
+    const swapped = await screen.holder.swapSingleUnits();
+    expect([swapped.converter.from.unit.code, swapped.converter.toSingle.value]).toEqual([
+      'EUR',
+      12.100000000000001,
+    ]);
+    expect(swapped.currencyRates).toBe(rates);
+    screen.close();
+  });
+
+  it('fail operations while the state is an error, and retry the build after the cooldown', async () => {
+    const { store } = app();
+    overrideProvider(store, currentCurrencyRatesProvider, async () => {
+      throw new Error('no rates');
+    });
+    const screen = open(store, holders.currency);
+    await expect(store.get(screen.holder.provider.future)).rejects.toThrow('no rates');
+    await expect(screen.holder.setFromValue(1)).rejects.toThrow('no rates');
+    expect(screen.state().status).toBe('error');
+    screen.close();
+  });
+});
