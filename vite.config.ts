@@ -1,10 +1,26 @@
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+// The browser tests' build (`UC_TEST_HARNESS=1`) adds pages that drive parts of the app directly;
+// the app's own build has only index.html.
+const harness = process.env.UC_TEST_HARNESS === '1';
+const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
 export default defineConfig({
   plugins: [react()],
-  build: { target: 'es2022', sourcemap: true },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    ...(harness && {
+      rolldownOptions: {
+        input: { main: page('./index.html'), databaseHarness: page('./e2e/harness/database.html') },
+      },
+    }),
+  },
   worker: { format: 'es' },
+  // The engine finds its WebAssembly next to its module; pre-bundling would move it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx'],

@@ -48,14 +48,29 @@ function acquireLock(waiting: () => void): Promise<() => void> {
   });
 }
 
+/**
+ * The file is this worker's alone while it holds the lock, so the connection keeps it locked
+ * (its page cache then survives between transactions) and writes ahead: a commit appends to the
+ * log without a flush. The pool has no shared memory, which a write-ahead log needs unless the
+ * locking is exclusive, so that comes first, before anything reads the file. A commit can be lost
+ * only with the system itself (power loss), never half-written; closing checkpoints the log.
+ */
+function tuneForThisFile(db: Database): void {
+  db.exec('PRAGMA locking_mode = EXCLUSIVE');
+  db.exec('PRAGMA journal_mode = WAL');
+  db.exec('PRAGMA synchronous = NORMAL');
+}
+
 const host: DatabaseHost = {
   async open(waiting) {
     const sqlite3 = await (engine ??= sqlite3InitModule());
     releaseLock = await acquireLock(waiting);
     try {
-      if (pool === undefined) pool = await sqlite3.installOpfsSAHPoolVfs({});
+      if (pool === undefined) pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 4 });
       else if (pool.isPaused()) await pool.unpauseVfs();
-      return new pool.OpfsSAHPoolDb(databaseFile);
+      const db = new pool.OpfsSAHPoolDb(databaseFile);
+      tuneForThisFile(db);
+      return db;
     } catch (error) {
       if (pool !== undefined && !pool.isPaused()) pool.pauseVfs();
       releaseLock();

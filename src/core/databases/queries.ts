@@ -29,6 +29,10 @@ function check<R, C>(spec: TableSpec<R, C>, columns: object): void {
 
 const excluded = (column: string) => sql.raw(`excluded."${column}"`);
 
+/** An update only where a value changes: a row saved again as it was is not written again. */
+const changed = (table: string, columns: readonly string[]) =>
+  sql.raw(columns.map((c) => `"${table}"."${c}" IS NOT excluded."${c}"`).join(' OR '));
+
 /**
  * Replaces a quantity's saved conversion in one transaction: its "tb_conversion" row, then its
  * list rows (those no longer listed deleted, the others inserted or updated in list order; a row
@@ -63,6 +67,7 @@ export async function saveConversion(
           viewMode: excluded('view_mode'),
           toSingleType: excluded('to_single_type'),
         },
+        setWhere: changed('tb_conversion', ['from_value', 'from_type', 'view_mode', 'to_single_type']),
       });
     const ofThisQuantity = eq(tbConversionToMultiple.tbConversionType, row.type);
     await tx
@@ -77,6 +82,7 @@ export async function saveConversion(
         .onConflictDoUpdate({
           target: tbConversionToMultiple.id,
           set: { tbConversionType: excluded('tb_conversion_type'), type: excluded('type') },
+          setWhere: changed('tb_conversion_to_multiple', ['tb_conversion_type', 'type']),
         });
     }
   });

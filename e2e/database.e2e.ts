@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { ConversionSpec } from './harness/database-harness';
+
+const harnessPage = '/e2e/harness/database.html';
+
+const length: ConversionSpec = {
+  type: 'length',
+  fromValue: '-Infinity',
+  fromType: 'foot',
+  viewMode: 'list',
+  toSingleType: 'meter',
+  rows: [
+    { id: '0f6e1a4c9b2d4e7f8a1b2c3d4e5f6a7b', type: 'inch' },
+    { id: '1a2b3c4d5e6f4a8b9c0d1e2f3a4b5c6d', type: 'yard' },
+  ],
+};
+
+const open = async (page: Page) => {
+  await page.goto(harnessPage);
+  await page.waitForFunction(() => window.databaseHarness !== undefined);
+};
+
+test('a saved conversion is read back from the file after a reload', async ({ page }) => {
+  await open(page);
+  expect(await page.evaluate(() => window.databaseHarness.read('length'))).toBeNull();
+  await page.evaluate((spec) => window.databaseHarness.save(spec), length);
+  await page.evaluate((spec) => window.databaseHarness.save(spec), {
+    ...length,
+    type: 'area',
+    fromValue: 'Infinity',
+    rows: [],
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.databaseHarness !== undefined);
+  expect(await page.evaluate(() => window.databaseHarness.read('length'))).toEqual(length);
+  expect(await page.evaluate(() => window.databaseHarness.read('area'))).toMatchObject({
+    fromValue: 'Infinity',
+    rows: [],
+  });
+});
+
+test('two tabs take turns with the file: each says when it waits, and no save is lost', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await open(first);
+  await first.evaluate((spec) => window.databaseHarness.save(spec), length);
+
+  const second = await context.newPage();
+  await open(second);
+  await second.evaluate((spec) => window.databaseHarness.save(spec), { ...length, type: 'mass', rows: [] });
+  expect(await second.evaluate(() => window.databaseHarness.statuses())).toContain('waitingForOtherTab');
+
+  // Both tabs save at once, ten times each; the file goes back and forth between them.
+  const saveTenTimes = (page: Page, type: string) =>
+    page.evaluate(
+      async ({ spec, type }) => {
+        for (let i = 1; i <= 10; i++)
+          await window.databaseHarness.save({ ...spec, type, fromValue: String(i) });
+      },
+      { spec: { ...length, rows: [] }, type },
+    );
+  await Promise.all([saveTenTimes(first, 'volume'), saveTenTimes(second, 'speed')]);
+  expect(await first.evaluate(() => window.databaseHarness.read('speed'))).toMatchObject({ fromValue: '10' });
+  expect(await second.evaluate(() => window.databaseHarness.read('volume'))).toMatchObject({
+    fromValue: '10',
+  });
+  expect(await first.evaluate(() => window.databaseHarness.read('mass'))).toMatchObject({
+    fromValue: '-Infinity',
+  });
+
+  await first.close();
+  expect(await second.evaluate(() => window.databaseHarness.read('length'))).toEqual(length);
+});
+
+test('a hidden page lets the file go, and takes it back when it needs it', async ({ context }) => {
+  const first = await context.newPage();
+  await open(first);
+  await first.evaluate((spec) => window.databaseHarness.save(spec), length);
+  await first.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+  await expect(first.locator('#status')).toHaveText('released');
+
+  const second = await context.newPage();
+  await open(second);
+  expect(await second.evaluate(() => window.databaseHarness.read('length'))).toEqual(length);
+  await second.evaluate((spec) => window.databaseHarness.save(spec), { ...length, fromValue: '7' });
+
+  // Back on the first page: it asks for the file, and the second tab hands it over once idle.
+  await first.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow')));
+  expect(await first.evaluate(() => window.databaseHarness.read('length'))).toMatchObject({ fromValue: '7' });
+});
