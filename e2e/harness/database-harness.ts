@@ -57,7 +57,7 @@ async function read(type: string): Promise<ConversionSpec | null> {
     type: c.type.name,
     fromValue: String(c.fromValue),
     fromType: c.fromType,
-    viewMode: c.viewMode.name,
+    viewMode: c.viewMode === ViewMode.list ? 'list' : 'single',
     toSingleType: c.toSingleType,
     rows: saved.tbConversionToMultiple.map((row) => ({ id: row.id, type: row.type })).toArray(),
   };
