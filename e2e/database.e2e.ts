@@ -89,3 +89,54 @@ test('a hidden page lets the file go, and takes it back when it needs it', async
   await first.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow')));
   expect(await first.evaluate(() => window.databaseHarness.read('length'))).toMatchObject({ fromValue: '7' });
 });
+
+test('a file pool held by someone else fails the request, keeps the files, and works once they are free', async ({
+  context,
+}) => {
+  const first = await context.newPage();
+  await open(first);
+  await first.evaluate((spec) => window.databaseHarness.save(spec), length);
+  await first.close();
+
+  // Another page's worker holds one unused file of the pool, outside the app's lock.
+  const blocker = await context.newPage();
+  await blocker.goto(harnessPage);
+  await blocker.evaluate(async () => {
+    const code = `onmessage = async () => {
+      const root = await navigator.storage.getDirectory();
+      const opaque = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+      const handles = [];
+      for await (const [, h] of opaque) {
+        if (h.kind !== 'file' || handles.length > 0) continue;
+        const handle = await h.createSyncAccessHandle();
+        const name = new Uint8Array(1);
+        handle.read(name, { at: 0 });
+        if (name[0] === 0) handles.push(handle);
+        else handle.close();
+      }
+      postMessage(handles.length);
+      onmessage = () => { for (const h of handles) h.close(); postMessage('released'); };
+    };`;
+    const worker = new Worker(URL.createObjectURL(new Blob([code], { type: 'text/javascript' })));
+    (window as unknown as { blocker: Worker }).blocker = worker;
+    const held = await new Promise<number>((resolve) => {
+      worker.onmessage = (e) => resolve(e.data as number);
+      worker.postMessage('hold');
+    });
+    if (held !== 1) throw new Error('no unused pool file to hold');
+  });
+
+  const second = await context.newPage();
+  await open(second);
+  await expect(second.evaluate(() => window.databaseHarness.read('length'))).rejects.toThrow();
+
+  await blocker.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const worker = (window as unknown as { blocker: Worker }).blocker;
+        worker.onmessage = () => resolve();
+        worker.postMessage('release');
+      }),
+  );
+  expect(await second.evaluate(() => window.databaseHarness.read('length'))).toEqual(length);
+});

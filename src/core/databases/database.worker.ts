@@ -23,6 +23,16 @@ type TabMessage =
 
 const tabs = typeof BroadcastChannel === 'undefined' ? undefined : new BroadcastChannel(lockName);
 
+/**
+ * A failed start of the pool (its files held by some other page, say) must keep the files: by
+ * default the engine would then try to delete the pool's directory. The next request tries again.
+ */
+const poolOptions = {
+  initialCapacity: 4,
+  preserveOnInitFailure: true,
+  forceReinitIfPreviouslyFailed: true,
+} as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0];
+
 let engine: Promise<Sqlite3Static> | undefined;
 let pool: SAHPoolUtil | undefined;
 let releaseLock: (() => void) | undefined;
@@ -65,16 +75,21 @@ const host: DatabaseHost = {
   async open(waiting) {
     const sqlite3 = await (engine ??= sqlite3InitModule());
     releaseLock = await acquireLock(waiting);
+    let db: Database | undefined;
     try {
-      if (pool === undefined) pool = await sqlite3.installOpfsSAHPoolVfs({ initialCapacity: 4 });
+      if (pool === undefined) pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
       else if (pool.isPaused()) await pool.unpauseVfs();
-      const db = new pool.OpfsSAHPoolDb(databaseFile);
+      db = new pool.OpfsSAHPoolDb(databaseFile);
       tuneForThisFile(db);
       return db;
     } catch (error) {
-      if (pool !== undefined && !pool.isPaused()) pool.pauseVfs();
-      releaseLock();
-      releaseLock = undefined;
+      try {
+        db?.close();
+        if (pool !== undefined && !pool.isPaused()) pool.pauseVfs();
+      } finally {
+        releaseLock();
+        releaseLock = undefined;
+      }
       throw error;
     }
   },
