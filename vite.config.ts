@@ -1,11 +1,18 @@
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-// The browser tests' build (`UC_TEST_HARNESS=1`) adds pages that drive parts of the app directly;
-// the app's own build has only index.html.
+// The browser tests' build (`UC_TEST_HARNESS=1`) adds the pages of e2e/harness/, which drive parts
+// of the app directly; the app's own build has only index.html.
 const harness = process.env.UC_TEST_HARNESS === '1';
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const harnessPages = () =>
+  Object.fromEntries(
+    readdirSync(page('./e2e/harness'))
+      .filter((name) => name.endsWith('.html'))
+      .map((name) => [`harness-${name.slice(0, -'.html'.length)}`, page(`./e2e/harness/${name}`)]),
+  );
 
 export default defineConfig({
   plugins: [react()],
@@ -14,7 +21,7 @@ export default defineConfig({
     sourcemap: true,
     ...(harness && {
       rolldownOptions: {
-        input: { main: page('./index.html'), databaseHarness: page('./e2e/harness/database.html') },
+        input: { main: page('./index.html'), ...harnessPages() },
       },
     }),
   },
