@@ -130,6 +130,15 @@ describe('saved conversions', () => {
     watch.unsubscribe();
   });
 
+  it('keeps the list order of a long list, new rows after the rows that stay', async () => {
+    const { database } = setup();
+    const many = Array.from({ length: 1200 }, (_, i) => `r${i}`);
+    await database.saveConversion(saved(ConversionType.data, 1, many));
+    await database.saveConversion(saved(ConversionType.data, 1, ['new', ...many.slice(600)]));
+    const read = await firstValue(database.watchSavedConversionByType(ConversionType.data));
+    expect(ids(read)).toEqual([...many.slice(600), 'new']);
+  });
+
   it('an empty list removes the quantity’s rows and no other; other quantities’ rows stay', async () => {
     const { database, raw } = setup();
     await database.saveConversion(saved(ConversionType.angle, 1, ['a1', 'a2']));

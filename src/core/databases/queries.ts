@@ -27,6 +27,9 @@ function check<R, C>(spec: TableSpec<R, C>, columns: object): void {
   if (problems.length > 0) throw new InvalidDataError(spec.tableName, problems);
 }
 
+/** Well below SQLite's limit of bound parameters per statement (three per row). */
+const rowsPerStatement = 500;
+
 const excluded = (column: string) => sql.raw(`excluded."${column}"`);
 
 /** An update only where a value changes: a row saved again as it was is not written again. */
@@ -75,10 +78,11 @@ export async function saveConversion(
       .where(
         ids.length > 0 ? and(ofThisQuantity, notInArray(tbConversionToMultiple.id, ids)) : ofThisQuantity,
       );
-    for (const listRow of rows) {
+    // Rows go in list order, many to a statement: SQLite takes a multi-row insert row by row.
+    for (let start = 0; start < rows.length; start += rowsPerStatement) {
       await tx
         .insert(tbConversionToMultiple)
-        .values(listRow)
+        .values(rows.slice(start, start + rowsPerStatement))
         .onConflictDoUpdate({
           target: tbConversionToMultiple.id,
           set: { tbConversionType: excluded('tb_conversion_type'), type: excluded('type') },
