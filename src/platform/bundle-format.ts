@@ -173,7 +173,7 @@ export function buildBundle(
   documents: Record<string, Record<string, PlainValue>>,
   project = 'unit-converter',
   createTime = { seconds: '0', nanos: 0 },
-): Uint8Array {
+): Uint8Array<ArrayBuffer> {
   const encoder = new TextEncoder();
   const root = `projects/${project}/databases/(default)/documents/`;
   const parts: unknown[] = [];
