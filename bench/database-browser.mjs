@@ -89,8 +89,8 @@ try {
       async ({ runs, a, b, replaceRows }) => {
         const times = [];
         for (let i = 0; i < runs + 5; i++) {
-          const spec = { ...(replaceRows && i % 2 ? a : b), fromValue: String(i) };
-          const t = await window.databaseHarness.timeSave(spec);
+          const input = { ...(replaceRows && i % 2 ? a : b), fromValue: String(i) };
+          const t = await window.databaseHarness.timeSave(input);
           if (i >= 5) times.push(t);
         }
         return times;

@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { ConversionSpec } from './harness/database-harness';
+import type { SavedConversionInput } from './harness/database-harness';
 
 const harnessPage = '/e2e/harness/database.html';
 
-const length: ConversionSpec = {
+const length: SavedConversionInput = {
   type: 'length',
   fromValue: '-Infinity',
   fromType: 'foot',
@@ -23,8 +23,8 @@ const open = async (page: Page) => {
 test('a saved conversion is read back from the file after a reload', async ({ page }) => {
   await open(page);
   expect(await page.evaluate(() => window.databaseHarness.read('length'))).toBeNull();
-  await page.evaluate((spec) => window.databaseHarness.save(spec), length);
-  await page.evaluate((spec) => window.databaseHarness.save(spec), {
+  await page.evaluate((input) => window.databaseHarness.save(input), length);
+  await page.evaluate((input) => window.databaseHarness.save(input), {
     ...length,
     type: 'area',
     fromValue: 'Infinity',
@@ -44,21 +44,21 @@ test('two tabs take turns with the file: each says when it waits, and no save is
 }) => {
   const first = await context.newPage();
   await open(first);
-  await first.evaluate((spec) => window.databaseHarness.save(spec), length);
+  await first.evaluate((input) => window.databaseHarness.save(input), length);
 
   const second = await context.newPage();
   await open(second);
-  await second.evaluate((spec) => window.databaseHarness.save(spec), { ...length, type: 'mass', rows: [] });
+  await second.evaluate((input) => window.databaseHarness.save(input), { ...length, type: 'mass', rows: [] });
   expect(await second.evaluate(() => window.databaseHarness.statuses())).toContain('waitingForOtherTab');
 
   // Both tabs save at once, ten times each; the file goes back and forth between them.
   const saveTenTimes = (page: Page, type: string) =>
     page.evaluate(
-      async ({ spec, type }) => {
+      async ({ input, type }) => {
         for (let i = 1; i <= 10; i++)
-          await window.databaseHarness.save({ ...spec, type, fromValue: String(i) });
+          await window.databaseHarness.save({ ...input, type, fromValue: String(i) });
       },
-      { spec: { ...length, rows: [] }, type },
+      { input: { ...length, rows: [] }, type },
     );
   await Promise.all([saveTenTimes(first, 'volume'), saveTenTimes(second, 'speed')]);
   expect(await first.evaluate(() => window.databaseHarness.read('speed'))).toMatchObject({ fromValue: '10' });
@@ -76,14 +76,14 @@ test('two tabs take turns with the file: each says when it waits, and no save is
 test('a hidden page lets the file go, and takes it back when it needs it', async ({ context }) => {
   const first = await context.newPage();
   await open(first);
-  await first.evaluate((spec) => window.databaseHarness.save(spec), length);
+  await first.evaluate((input) => window.databaseHarness.save(input), length);
   await first.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
   await expect(first.locator('#status')).toHaveText('released');
 
   const second = await context.newPage();
   await open(second);
   expect(await second.evaluate(() => window.databaseHarness.read('length'))).toEqual(length);
-  await second.evaluate((spec) => window.databaseHarness.save(spec), { ...length, fromValue: '7' });
+  await second.evaluate((input) => window.databaseHarness.save(input), { ...length, fromValue: '7' });
 
   // Back on the first page: it asks for the file, and the second tab hands it over once idle.
   await first.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pageshow')));
@@ -95,7 +95,7 @@ test('a file pool held by someone else fails the request, keeps the files, and w
 }) => {
   const first = await context.newPage();
   await open(first);
-  await first.evaluate((spec) => window.databaseHarness.save(spec), length);
+  await first.evaluate((input) => window.databaseHarness.save(input), length);
   await first.close();
 
   // Another page's worker holds one unused file of the pool, outside the app's lock.

@@ -10,7 +10,7 @@ import { byNameOrNull } from '../../src/base-app/core/utils/enum-extensions';
 import { ConversionType, ViewMode } from '../../src/core/utils/conversions/conversion-type';
 
 /** A saved conversion as the tests describe it; amounts as texts so that ±Infinity and NaN cross. */
-export interface ConversionSpec {
+export interface SavedConversionInput {
   readonly type: string;
   readonly fromValue: string;
   readonly fromType: string;
@@ -33,23 +33,23 @@ function quantity(name: string): ConversionType {
   return type;
 }
 
-async function save(spec: ConversionSpec): Promise<void> {
-  const type = quantity(spec.type);
+async function save(input: SavedConversionInput): Promise<void> {
+  const type = quantity(input.type);
   await database.saveConversion({
     tbConversion: {
       type,
-      fromValue: Number(spec.fromValue),
-      fromType: spec.fromType,
-      viewMode: spec.viewMode === 'list' ? ViewMode.list : ViewMode.single,
-      toSingleType: spec.toSingleType,
+      fromValue: Number(input.fromValue),
+      fromType: input.fromType,
+      viewMode: input.viewMode === 'list' ? ViewMode.list : ViewMode.single,
+      toSingleType: input.toSingleType,
     },
     tbConversionToMultiple: List(
-      spec.rows.map((row) => ({ id: row.id, tbConversionType: type, type: row.type })),
+      input.rows.map((row) => ({ id: row.id, tbConversionType: type, type: row.type })),
     ),
   });
 }
 
-async function read(type: string): Promise<ConversionSpec | null> {
+async function read(type: string): Promise<SavedConversionInput | null> {
   const saved = await firstValue(database.watchSavedConversionByType(quantity(type)));
   if (saved === null) return null;
   const c = saved.tbConversion;
@@ -76,7 +76,7 @@ const harness = {
   statuses: () => [...statuses],
   /** The first statement of the page: starting the worker and the engine, opening the file, the schema. */
   timeFirstStatement: () => time(() => database.selectAllHomeGridIcons().get()),
-  timeSave: (spec: ConversionSpec) => time(() => save(spec)),
+  timeSave: (input: SavedConversionInput) => time(() => save(input)),
 };
 
 declare global {

@@ -22,9 +22,9 @@ import {
   type TbConversionToMultipleRow,
 } from './schema';
 
-function check<R, C>(spec: TableSpec<R, C>, columns: object): void {
-  const problems = validateIntegrity(spec, columns as Record<string, unknown>, true);
-  if (problems.length > 0) throw new InvalidDataError(spec.tableName, problems);
+function check<R, C>(input: TableSpec<R, C>, columns: object): void {
+  const problems = validateIntegrity(input, columns as Record<string, unknown>, true);
+  if (problems.length > 0) throw new InvalidDataError(input.tableName, problems);
 }
 
 /** Well below SQLite's limit of bound parameters per statement (three per row). */

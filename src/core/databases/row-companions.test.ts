@@ -84,7 +84,7 @@ describe('row records and companions', () => {
         'toSingleType: required',
       ],
     ],
-  ] as const)('validates an insert into %s', (spec, columns, problems) => {
-    expect(validateIntegrity(spec as typeof TbConversionTable, columns, true)).toEqual(problems);
+  ] as const)('validates an insert into %s', (input, columns, problems) => {
+    expect(validateIntegrity(input as typeof TbConversionTable, columns, true)).toEqual(problems);
   });
 });

@@ -123,22 +123,22 @@ function fitsKind(kind: FieldKind, value: unknown): boolean {
  * The record of a stored row (given by field name, enumeration members by name). Fails on a null
  * column, a value of the wrong type, or a name that is no member of its enumeration.
  */
-export function mapRow<R, C>(spec: TableSpec<R, C>, row: Readonly<Record<string, unknown>>): R {
+export function mapRow<R, C>(input: TableSpec<R, C>, row: Readonly<Record<string, unknown>>): R {
   const record: Record<string, unknown> = {};
-  for (const f of spec.fields) {
+  for (const f of input.fields) {
     let value = row[f.field];
     if (value === null || value === undefined) {
-      throw new DatabaseRowError(`"${spec.tableName}"."${f.column}" is null`);
+      throw new DatabaseRowError(`"${input.tableName}"."${f.column}" is null`);
     }
     if (f.kind === 'boolean' && (value === 0 || value === 1)) value = value === 1;
     if (!fitsKind(f.kind, value)) {
-      throw new DatabaseRowError(`"${spec.tableName}"."${f.column}" holds ${JSON.stringify(value)}`);
+      throw new DatabaseRowError(`"${input.tableName}"."${f.column}" holds ${JSON.stringify(value)}`);
     }
     const members = enumValues(f.kind);
     if (members !== undefined) {
       const member = byNameOrNull(members, value as string);
       if (member === null) {
-        throw new DatabaseRowError(`"${spec.tableName}"."${f.column}": "${String(value)}" names no member`);
+        throw new DatabaseRowError(`"${input.tableName}"."${f.column}": "${String(value)}" names no member`);
       }
       value = member;
     }
@@ -148,9 +148,9 @@ export function mapRow<R, C>(spec: TableSpec<R, C>, row: Readonly<Record<string,
 }
 
 /** The stored columns (by field name) of a record, or of a companion's present fields, in field order. */
-export function toColumns<R, C>(spec: TableSpec<R, C>, data: R | C): Record<string, unknown> {
+export function toColumns<R, C>(input: TableSpec<R, C>, data: R | C): Record<string, unknown> {
   const columns: Record<string, unknown> = {};
-  for (const f of spec.fields) {
+  for (const f of input.fields) {
     const value = (data as Record<string, unknown>)[f.field];
     if (value === undefined) continue;
     columns[f.field] = enumValues(f.kind) !== undefined ? (value as EnumMember).name : value;
@@ -159,8 +159,8 @@ export function toColumns<R, C>(spec: TableSpec<R, C>, data: R | C): Record<stri
 }
 
 /** The record as JSON: enumeration members by name, numbers, texts and booleans as they are. */
-export function toJson<R, C>(spec: TableSpec<R, C>, record: R): Record<string, unknown> {
-  return toColumns(spec, record);
+export function toJson<R, C>(input: TableSpec<R, C>, record: R): Record<string, unknown> {
+  return toColumns(input, record);
 }
 
 /**
@@ -170,12 +170,12 @@ export function toJson<R, C>(spec: TableSpec<R, C>, record: R): Record<string, u
  * before any statement runs.
  */
 export function validateIntegrity<R, C>(
-  spec: TableSpec<R, C>,
+  input: TableSpec<R, C>,
   columns: Readonly<Record<string, unknown>>,
   isInserting: boolean,
 ): string[] {
   const problems: string[] = [];
-  for (const f of spec.fields) {
+  for (const f of input.fields) {
     const value = columns[f.field];
     if (value === undefined) {
       if (isInserting && !f.hasDefault) problems.push(`${f.field}: required`);
@@ -199,15 +199,15 @@ function sameField(kind: FieldKind, a: unknown, b: unknown): boolean {
   return kind === 'real' ? sameDouble(a as number, b as number) : a === b;
 }
 
-export function recordEquals<R, C>(spec: TableSpec<R, C>, a: R, b: R): boolean {
-  return spec.fields.every((f) =>
+export function recordEquals<R, C>(input: TableSpec<R, C>, a: R, b: R): boolean {
+  return input.fields.every((f) =>
     sameField(f.kind, (a as Record<string, unknown>)[f.field], (b as Record<string, unknown>)[f.field]),
   );
 }
 
-export function recordHash<R, C>(spec: TableSpec<R, C>, record: R): number {
-  let h = hash(spec.recordName);
-  for (const f of spec.fields) {
+export function recordHash<R, C>(input: TableSpec<R, C>, record: R): number {
+  let h = hash(input.recordName);
+  for (const f of input.fields) {
     const value = (record as Record<string, unknown>)[f.field];
     h = combineHashes(h, f.kind === 'real' ? hashDouble(value as number) : hash(value));
   }
@@ -221,21 +221,21 @@ function fieldText(kind: FieldKind, value: unknown): string {
 }
 
 /** "TbConversionToMultipleData(id: …, tbConversionType: ConversionType.angle, type: degree)". */
-export function recordToString<R, C>(spec: TableSpec<R, C>, record: R): string {
-  const parts = spec.fields.map(
+export function recordToString<R, C>(input: TableSpec<R, C>, record: R): string {
+  const parts = input.fields.map(
     (f) => `${f.field}: ${fieldText(f.kind, (record as Record<string, unknown>)[f.field])}`,
   );
-  return `${spec.recordName}(${parts.join(', ')})`;
+  return `${input.recordName}(${parts.join(', ')})`;
 }
 
 /** The companion's text form: each field as "Value(…)" or "Value.absent()", `rowid` last. */
-export function companionToString<R, C>(spec: TableSpec<R, C>, companion: C): string {
+export function companionToString<R, C>(input: TableSpec<R, C>, companion: C): string {
   const c = companion as Record<string, unknown>;
   const present = (kind: FieldKind, v: unknown) =>
     v === undefined ? 'Value.absent()' : `Value(${fieldText(kind, v)})`;
-  const parts = spec.fields.map((f) => `${f.field}: ${present(f.kind, c[f.field])}`);
+  const parts = input.fields.map((f) => `${f.field}: ${present(f.kind, c[f.field])}`);
   parts.push(`rowid: ${present('integer', c.rowid)}`);
-  return `${spec.companionName}(${parts.join(', ')})`;
+  return `${input.companionName}(${parts.join(', ')})`;
 }
 
 /** Same conversion row and the same list rows in the same order. */
