@@ -107,9 +107,7 @@ export abstract class UnitValue<Q extends string, V>
   constructor(
     readonly type: UnitType<Q, V>,
     readonly value: V,
-  ) {
-    Object.freeze(this);
-  }
+  ) {}
 
   protected abstract get traits(): ValueTraits<V>;
   protected abstract get familyName(): Q;
