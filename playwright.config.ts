@@ -12,6 +12,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: 'http://127.0.0.1:4173',
+    locale: 'en-US',
     launchOptions: {
       executablePath,
       args: [

@@ -5,3 +5,17 @@ test('the root page opens with the app frame', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeVisible();
   await expect(page).toHaveTitle('Unit Converter');
 });
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('reads the asset manifest, then the German currency names', async ({ page }) => {
+    const manifest = page.waitForResponse((r) => r.url().endsWith('/AssetManifest.json') && r.ok());
+    const german = page.waitForResponse(
+      (r) => r.url().endsWith('/assets/localization/currency/de.jsonc') && r.ok(),
+    );
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'Einheitenkonverter' })).toBeVisible();
+    await Promise.all([manifest, german]);
+  });
+});

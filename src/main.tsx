@@ -5,6 +5,7 @@ import { preloadBaseLocalizations } from './base-app/l10n/base-localizations-del
 import { AppLocalizationsContext } from './l10n/app-localizations-context';
 import { preferredAppLocale, preloadAppLocalizations } from './l10n/app-localizations-delegate';
 import { App } from './ui/app';
+import { AssetManifestLoader, CurrencyLocalizationsLoader } from './ui/widgets/asset-loaders-view';
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('The page has no #root element');
@@ -21,7 +22,11 @@ createRoot(root).render(
   <StrictMode>
     <AppLocalizationsContext value={appTexts}>
       <BaseLocalizationsContext value={baseTexts}>
-        <App />
+        <AssetManifestLoader>
+          <CurrencyLocalizationsLoader language={locale.languageCode}>
+            <App />
+          </CurrencyLocalizationsLoader>
+        </AssetManifestLoader>
       </BaseLocalizationsContext>
     </AppLocalizationsContext>
   </StrictMode>,
