@@ -49,6 +49,8 @@ export interface ConversionKind<C extends AnyConverter<U>, U, T, V> {
   readonly converterField: string;
   /** Whether two converters of this kind may compare by value (the currency converter compares by identity). */
   readonly converterHasValueEquality: boolean;
+  /** Whether a build needs the current currency rates. */
+  readonly needsRates: boolean;
   initial(env: ConversionEnv): C;
   fromDatabase(saved: TbConversionDataWithToTypeList, env: ConversionEnv): C;
   update(converter: C, args: ValuesForArgs<T, U>, rates: CurrencyRates | undefined): C;
@@ -67,8 +69,6 @@ export interface ConversionKind<C extends AnyConverter<U>, U, T, V> {
   readonly zero: V;
 }
 
-export type KindConverter<K> = K extends ConversionKind<infer C, infer _U, infer _T, infer _V> ? C : never;
-
 function fixedKind<Q extends string, N extends string, V>(
   quantity: Quantity<Q, N, V>,
   options: {
@@ -81,6 +81,7 @@ function fixedKind<Q extends string, N extends string, V>(
     conversionType: quantity.conversionType,
     converterField: `${quantity.conversionType.name}Converter`,
     converterHasValueEquality: true,
+    needsRates: false,
     initial: () => quantity.Converter.initial(),
     fromDatabase: (saved) => quantity.Converter.fromDatabase(saved),
     update: (converter, args) => converter.copyWithAndUpdate(args),
@@ -135,6 +136,7 @@ export const currencyKind: ConversionKind<CurrencyConverter, Currency, string, n
   conversionType: ConversionType.currency,
   converterField: 'currencyConverter',
   converterHasValueEquality: false,
+  needsRates: true,
   initial: (env) => CurrencyConverter.initial(env.languageTag, requireRates(env)),
   fromDatabase: (saved, env) => CurrencyConverter.fromDatabase(env.languageTag, requireRates(env), saved),
   update: (converter, args, rates) => converter.copyWithAndUpdate(requireRates({ rates }), args),

@@ -50,9 +50,6 @@ function saveInBackground(store: Store, type: ConversionType, save: () => Promis
   });
 }
 
-export type ModelOf<K> =
-  K extends ConversionKind<infer C, infer U, infer T, infer V> ? ConversionModel<C, U, T, V> : never;
-
 /**
  * The state holders of one quantity, one per open screen (by route unit and language). Each restores
  * the saved conversion or the defaults, puts the value under the unit the route named, and saves its
@@ -78,10 +75,7 @@ function holderFamily<C extends AnyConverter<U>, U, T, V>(
             const saved = await ref.readFuture(savedConversionByTypeProvider(kind.conversionType));
             const env: ConversionEnv = {
               languageTag: scope.languageTag,
-              rates:
-                kind === (currencyKind as unknown)
-                  ? await ref.readFuture(currentCurrencyRatesProvider)
-                  : undefined,
+              rates: kind.needsRates ? await ref.readFuture(currentCurrencyRatesProvider) : undefined,
             };
             let model =
               saved === null
