@@ -6,7 +6,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
-const port = 4179;
+const port = Number(process.env.UC_BENCH_PORT ?? 4179);
 const base = `http://127.0.0.1:${port}`;
 const coldRuns = 7;
 const saveRuns = 40;
