@@ -1,7 +1,7 @@
 import { ConversionType } from './conversion-type';
 import { defineQuantity, doubleTraits } from './quantity';
 
-// Through the radian. Where a unit gives `g`, leaving the radian multiplies by it (N/π) instead of
+// Through the radian. Where a unit gives `inverseFactor`, leaving the radian multiplies by it (N/π) instead of
 // dividing by π/N: the two differ in the last bit for some values.
 const angle = defineQuantity({
   name: 'Angle',
@@ -15,30 +15,53 @@ const angle = defineQuantity({
     radian: { factor: 1, symbol: ' rad', name: 'angleUnitRadian', list: 2 },
     natoMil: {
       factor: 0.0009817477042468104,
-      g: 1018.5916357881301,
+      inverseFactor: 1018.5916357881301,
       symbol: ' mil',
       name: 'angleUnitNatoMil',
     }, // π/3200, 3200/π
-    swedishStreck: { factor: 0.0009973310011396168, g: 1002.6761414789406, name: 'angleUnitSwedishStreck' }, // π/3150, 3150/π
+    swedishStreck: {
+      factor: 0.0009973310011396168,
+      inverseFactor: 1002.6761414789406,
+      name: 'angleUnitSwedishStreck',
+    }, // π/3150, 3150/π
     milliRadian: { factor: 0.001, symbol: ' mrad', name: 'angleUnitMilliRadian' },
-    warsawPactMil: { factor: 0.0010471975511965976, g: 954.9296585513721, name: 'angleUnitWarsawPactMil' }, // π/3000, 3000/π
-    minute: { factor: 0.0002908882086657216, g: 3437.7467707849396, symbol: "'", name: 'angleUnitMinute' }, // π/10800, 10800/π
-    second: { factor: 4.84813681109536e-6, g: 206264.80624709636, symbol: '"', name: 'angleUnitSecond' }, // π/648000, 648000/π
+    warsawPactMil: {
+      factor: 0.0010471975511965976,
+      inverseFactor: 954.9296585513721,
+      name: 'angleUnitWarsawPactMil',
+    }, // π/3000, 3000/π
+    minute: {
+      factor: 0.0002908882086657216,
+      inverseFactor: 3437.7467707849396,
+      symbol: "'",
+      name: 'angleUnitMinute',
+    }, // π/10800, 10800/π
+    second: {
+      factor: 4.84813681109536e-6,
+      inverseFactor: 206264.80624709636,
+      symbol: '"',
+      name: 'angleUnitSecond',
+    }, // π/648000, 648000/π
     degree: {
       factor: 0.017453292519943295,
-      g: 57.29577951308232,
+      inverseFactor: 57.29577951308232,
       symbol: '°',
       name: 'angleUnitDegree',
       list: 1,
     }, // π/180, 180/π
     gradian: {
       factor: 0.015707963267948967,
-      g: 63.66197723675813,
+      inverseFactor: 63.66197723675813,
       symbol: ' grad',
       name: 'angleUnitGradian',
       list: 3,
     }, // π/200, 200/π
-    gon: { factor: 0.015707963267948967, g: 63.66197723675813, symbol: ' gon', name: 'angleUnitGon' }, // π/200, 200/π
+    gon: {
+      factor: 0.015707963267948967,
+      inverseFactor: 63.66197723675813,
+      symbol: ' gon',
+      name: 'angleUnitGon',
+    }, // π/200, 200/π
     octant: { factor: 0.785398, name: 'angleUnitOctant', list: 5 },
     quadrant: { factor: 1.570796, name: 'angleUnitQuadrant', list: 6 },
     sextant: { factor: 1.047198, name: 'angleUnitSextant', list: 7 },

@@ -35,12 +35,50 @@ export class StateError extends Error {
 export const missingValuesForArgument =
   'Either a `newFrom` or a `newTo` must be provided for the method valuesFor';
 
-function rowsFrom<T extends BaseConversionType, U extends ConvertibleUnit<T, U>>(
-  rows: OrderedMap<string, U>,
-  from: U,
-): OrderedMap<string, U> {
-  return rows.map((row) => from.convertTo(row.type));
+/**
+ * The new from, single target and rows of `current` after one edit; the first case that applies
+ * decides. `convert` turns a value into another unit of its family and `unitOf` names a value's unit,
+ * so that converters which hold their factors and those given them (currency rates) share one rule.
+ */
+export function valuesAfterEdit<T, U>(
+  current: ConverterValues<U>,
+  { newFrom, newToMultipleTypes, newToSingle, newToSingleType }: ValuesForArgs<T, U>,
+  convert: (value: U, target: T) => U,
+  unitOf: (value: U) => T,
+): ConverterValues<U> {
+  const rowsFrom = (from: U) => current.toMultiple.map((row) => convert(from, unitOf(row)));
+  if (newFrom !== undefined && newToSingleType !== undefined) {
+    return { from: newFrom, toSingle: convert(newFrom, newToSingleType), toMultiple: rowsFrom(newFrom) };
+  }
+  if (newToSingle !== undefined) {
+    const from = convert(newToSingle, unitOf(current.from));
+    return { from, toSingle: newToSingle, toMultiple: rowsFrom(from) };
+  }
+  if (newToSingleType !== undefined) {
+    const from = current.from;
+    return { from, toSingle: convert(from, newToSingleType), toMultiple: rowsFrom(from) };
+  }
+  if (newFrom !== undefined) {
+    return {
+      from: newFrom,
+      toSingle: convert(newFrom, unitOf(current.toSingle)),
+      toMultiple: rowsFrom(newFrom),
+    };
+  }
+  if (newToMultipleTypes !== undefined) {
+    const from = current.from;
+    return {
+      from,
+      toSingle: current.toSingle,
+      toMultiple: newToMultipleTypes.map((type) => convert(from, type)),
+    };
+  }
+  throw new InvalidArgumentError(missingValuesForArgument);
 }
+
+const convertUnit = <T extends BaseConversionType, U extends ConvertibleUnit<T, U>>(value: U, target: T) =>
+  value.convertTo(target);
+const unitOfValue = <T extends BaseConversionType, U extends ConvertibleUnit<T, U>>(value: U) => value.type;
 
 /**
  * The state of one conversion: the value converted from, its value in the single target unit, and the
@@ -53,47 +91,9 @@ export abstract class BaseConverter<T extends BaseConversionType, U extends Conv
     readonly toMultiple: OrderedMap<string, U>,
   ) {}
 
-  /** The new from, single target and rows after one edit; the first case that applies decides. */
-  valuesFor({
-    newFrom,
-    newToMultipleTypes,
-    newToSingle,
-    newToSingleType,
-  }: ValuesForArgs<T, U>): ConverterValues<U> {
-    if (newFrom !== undefined && newToSingleType !== undefined) {
-      return {
-        from: newFrom,
-        toSingle: newFrom.convertTo(newToSingleType),
-        toMultiple: rowsFrom(this.toMultiple, newFrom),
-      };
-    }
-    if (newToSingle !== undefined) {
-      const from = newToSingle.convertTo(this.from.type);
-      return { from, toSingle: newToSingle, toMultiple: rowsFrom(this.toMultiple, from) };
-    }
-    if (newToSingleType !== undefined) {
-      return {
-        from: this.from,
-        toSingle: this.from.convertTo(newToSingleType),
-        toMultiple: rowsFrom(this.toMultiple, this.from),
-      };
-    }
-    if (newFrom !== undefined) {
-      return {
-        from: newFrom,
-        toSingle: newFrom.convertTo(this.toSingle.type),
-        toMultiple: rowsFrom(this.toMultiple, newFrom),
-      };
-    }
-    if (newToMultipleTypes !== undefined) {
-      const from = this.from;
-      return {
-        from,
-        toSingle: this.toSingle,
-        toMultiple: newToMultipleTypes.map((type) => from.convertTo(type)),
-      };
-    }
-    throw new InvalidArgumentError(missingValuesForArgument);
+  /** The new from, single target and rows after one edit (see `valuesAfterEdit`). */
+  valuesFor(args: ValuesForArgs<T, U>): ConverterValues<U> {
+    return valuesAfterEdit<T, U>(this, args, convertUnit, unitOfValue);
   }
 
   /**

@@ -2,7 +2,7 @@ import { hash, OrderedMap, type Map as ImmutableMap } from 'immutable';
 import { capitalize, isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
 import type { DocumentSnapshot, FieldValue } from '../../../platform/cloud-document-store';
 import type { TbConversionDataWithToTypeList } from '../../databases/rows';
-import { InvalidArgumentError, missingValuesForArgument, type ValuesForArgs } from './base-converter';
+import { type ConverterValues, type ValuesForArgs, valuesAfterEdit } from './base-converter';
 import { combineHashes, doubleToText, hashDouble, sameDouble } from './double-values';
 import { localeCurrencyCode } from './locale-currency';
 import { newRowKey } from './row-key';
@@ -274,40 +274,14 @@ export class CurrencyConverter {
     return new CurrencyConverter(from, rates.convertTo(from, single), rows);
   }
 
-  valuesFor(
-    rates: CurrencyRates,
-    { newFrom, newToMultipleTypes, newToSingle, newToSingleType }: CurrencyValuesForArgs,
-  ): { from: Currency; toSingle: Currency; toMultiple: OrderedMap<string, Currency> } {
-    const rowsFrom = (from: Currency) => this.toMultiple.map((row) => rates.convertTo(from, row.unit.code));
-    if (newFrom !== undefined && newToSingleType !== undefined) {
-      return {
-        from: newFrom,
-        toSingle: rates.convertTo(newFrom, newToSingleType),
-        toMultiple: rowsFrom(newFrom),
-      };
-    }
-    if (newToSingle !== undefined) {
-      const from = rates.convertTo(newToSingle, this.from.unit.code);
-      return { from, toSingle: newToSingle, toMultiple: rowsFrom(from) };
-    }
-    if (newToSingleType !== undefined) {
-      const from = this.from;
-      return { from, toSingle: rates.convertTo(from, newToSingleType), toMultiple: rowsFrom(from) };
-    }
-    if (newFrom === undefined) {
-      if (newToMultipleTypes === undefined) throw new InvalidArgumentError(missingValuesForArgument);
-      const from = this.from;
-      return {
-        from,
-        toSingle: this.toSingle,
-        toMultiple: newToMultipleTypes.map((code) => rates.convertTo(from, code)),
-      };
-    }
-    return {
-      from: newFrom,
-      toSingle: rates.convertTo(newFrom, this.toSingle.unit.code),
-      toMultiple: rowsFrom(newFrom),
-    };
+  /** The new from, single target and rows after one edit, each converted with `rates`. */
+  valuesFor(rates: CurrencyRates, args: CurrencyValuesForArgs): ConverterValues<Currency> {
+    return valuesAfterEdit(
+      this,
+      args,
+      (value: Currency, code: string) => rates.convertTo(value, code),
+      (value: Currency) => value.unit.code,
+    );
   }
 
   copyWithAndUpdate(rates: CurrencyRates, args: CurrencyValuesForArgs): CurrencyConverter {

@@ -38,10 +38,13 @@ interface UnitDefCommon {
   readonly list?: number;
 }
 
-/** A unit whose value in the base unit is value × factor; leaving the base divides by the factor, or multiplies by `g` where given. */
+/**
+ * A unit whose value in the base unit is value × factor; leaving the base divides by the factor, or
+ * multiplies by `inverseFactor` (1 / factor, written out) where given.
+ */
 export interface LinearUnitDef extends UnitDefCommon {
   readonly factor: number;
-  readonly g?: number;
+  readonly inverseFactor?: number;
 }
 
 /** A unit with its own formulas into and out of the base unit. */
@@ -222,11 +225,11 @@ export function defineQuantity<const Q extends string, const N extends string, V
     if (isBase) {
       toBase = fromBase = identity;
     } else if (isLinear(unit)) {
-      const { factor, g } = unit;
+      const { factor, inverseFactor } = unit;
       toBase = ((value: number) => value * factor) as unknown as (value: V) => V;
-      fromBase = (g === undefined ? (b: number) => b / factor : (b: number) => b * g) as unknown as (
-        value: V,
-      ) => V;
+      fromBase = (inverseFactor === undefined
+        ? (b: number) => b / factor
+        : (b: number) => b * inverseFactor) as unknown as (value: V) => V;
     } else {
       ({ toBase, fromBase } = unit as FormulaUnitDef<V>);
     }
