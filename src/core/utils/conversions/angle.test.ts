@@ -1,16 +1,8 @@
-import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
 import { Angle, AngleConverter, AngleType } from './angle';
 import { localizedNameWithSymbol } from './base-conversion';
-import { ConversionType, ViewMode } from './conversion-type';
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.angle, fromValue, fromType, viewMode: ViewMode.single, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.angle, type })),
-  ),
-});
+import { saved } from './stored-conversion.fixture';
 
 describe('angle units', () => {
   it('has 18 units in stored order with their symbols', () => {

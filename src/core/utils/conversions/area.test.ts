@@ -1,11 +1,11 @@
-import { List, OrderedMap } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { Area, AreaConverter, AreaType } from './area';
 import { localizedNameWithSymbol } from './base-conversion';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Length, LengthType } from './length';
+import { saved } from './stored-conversion.fixture';
 
 type Unit = Exclude<keyof typeof AreaType, 'values' | 'defaultToMultipleValues'>;
 
@@ -14,13 +14,6 @@ const convert = (amount: number, from: Unit, to: Unit) => area(from, amount).con
 const names = (types: readonly AreaType[]) => types.map((t) => t.name).join(' ');
 // A text table whose every text is its own key, to see which key a unit reads.
 const keysOnly = new Proxy({}, { get: (_, key) => String(key) }) as AppLocalizations;
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.area, fromValue, fromType, viewMode: ViewMode.single, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.area, type })),
-  ),
-});
 
 describe('area units', () => {
   it.each<[string, () => unknown, unknown]>([

@@ -1,9 +1,9 @@
-import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
+import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { buildBundle } from '../../../platform/bundle-format';
 import { LocalDocumentStore } from '../../../platform/cloud-document-store';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Currency, CurrencyConverter, CurrencyRates, CurrencyUnit, RatesFormatError } from './currency';
+import { saved } from './stored-conversion.fixture';
 
 const eur = (v: number) => new Currency(v, new CurrencyUnit('EUR'));
 const usd = (v: number) => new Currency(v, new CurrencyUnit('USD'));
@@ -167,19 +167,6 @@ describe('reading the rates document', () => {
 });
 
 describe('CurrencyConverter', () => {
-  const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][]) => ({
-    tbConversion: {
-      type: ConversionType.currency,
-      fromValue,
-      fromType,
-      viewMode: ViewMode.list,
-      toSingleType,
-    },
-    tbConversionToMultiple: List(
-      rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.currency, type })),
-    ),
-  });
-
   it('starts from the locale defaults', () => {
     const c = CurrencyConverter.initial('de', all);
     expect(String(c.from)).toBe('Currency(value: 0.0, unit: CurrencyUnit(code: EUR))');

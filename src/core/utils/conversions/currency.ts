@@ -1,11 +1,11 @@
 import { hash, OrderedMap, type Map as ImmutableMap } from 'immutable';
 import { capitalize, isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
 import type { DocumentSnapshot, FieldValue } from '../../../platform/cloud-document-store';
-import type { TbConversionDataWithToTypeList } from '../../databases/rows';
 import { type ConverterValues, type ValuesForArgs, valuesAfterEdit } from './base-converter';
 import { combineHashes, doubleToText, hashDouble, sameDouble } from './double-values';
 import { localeCurrencyCode } from './locale-currency';
 import { newRowKey } from './row-key';
+import type { StoredConversion } from './stored-conversion';
 
 /** The currencies offered first, in this order. */
 export const commonCurrencies: readonly string[] = [
@@ -255,19 +255,15 @@ export class CurrencyConverter {
   }
 
   /** The converter of a saved conversion; codes that the rates lack fall back or drop their row. */
-  static fromDatabase(
-    languageTag: string,
-    rates: CurrencyRates,
-    { tbConversion, tbConversionToMultiple }: TbConversionDataWithToTypeList,
-  ): CurrencyConverter {
-    const from = rates.rates.has(tbConversion.fromType)
-      ? new Currency(tbConversion.fromValue, new CurrencyUnit(tbConversion.fromType))
+  static fromDatabase(languageTag: string, rates: CurrencyRates, saved: StoredConversion): CurrencyConverter {
+    const from = rates.rates.has(saved.fromType)
+      ? new Currency(saved.fromValue, new CurrencyUnit(saved.fromType))
       : new Currency(0, new CurrencyUnit(rates.defaultFromValue(languageTag)));
-    const single = rates.rates.has(tbConversion.toSingleType)
-      ? tbConversion.toSingleType
+    const single = rates.rates.has(saved.toSingleType)
+      ? saved.toSingleType
       : rates.defaultToSingleValue(languageTag);
     const rows = OrderedMap<string, Currency>().withMutations((map) => {
-      for (const row of tbConversionToMultiple) {
+      for (const row of saved.toMultiple) {
         if (rates.rates.has(row.type)) map.set(row.id, rates.convertTo(from, row.type));
       }
     });

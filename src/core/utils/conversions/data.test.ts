@@ -1,20 +1,12 @@
-import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { capitalize } from '../../../base-app/core/utils/string-extensions';
 import { appEn } from '../../../l10n/app-en';
 import type { AppTextKey } from '../../../l10n/app-localizations';
 import { localizedNameWithSymbol } from './base-conversion';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Data, DataConverter, DataType } from './data';
+import { saved } from './stored-conversion.fixture';
 
 type Name = Exclude<keyof typeof DataType, 'values' | 'defaultToMultipleValues'>;
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.data, fromValue, fromType, viewMode: ViewMode.list, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.data, type })),
-  ),
-});
 
 const noSymbol = [
   'nibble', 'character', 'word', 'mapmWord', 'quadrupleWord', 'block',

@@ -1,15 +1,7 @@
-import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Energy, EnergyConverter, EnergyType } from './energy';
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.energy, fromValue, fromType, viewMode: ViewMode.single, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.energy, type })),
-  ),
-});
+import { saved } from './stored-conversion.fixture';
 
 type Unit = Exclude<keyof typeof EnergyType, 'values' | 'defaultToMultipleValues'>;
 const energy = (unit: Unit, value: number) => new Energy(EnergyType[unit], value);

@@ -1,10 +1,10 @@
-import { List, OrderedMap } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { localizedNameWithSymbol } from './base-conversion';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Length, LengthConverter, LengthType } from './length';
+import { saved } from './stored-conversion.fixture';
 
 type Unit = Exclude<keyof typeof LengthType, 'values' | 'defaultToMultipleValues'>;
 
@@ -13,13 +13,6 @@ const convert = (amount: number, from: Unit, to: Unit) => len(from, amount).conv
 const names = (types: readonly LengthType[]) => types.map((t) => t.name).join(' ');
 // A text table whose every text is its own key, to see which key a unit reads.
 const keysOnly = new Proxy({}, { get: (_, key) => String(key) }) as AppLocalizations;
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.length, fromValue, fromType, viewMode: ViewMode.list, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.length, type })),
-  ),
-});
 
 describe('length units', () => {
   it.each<[string, () => unknown, unknown]>([

@@ -1,15 +1,7 @@
-import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Light, LightConverter, LightType } from './light';
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.light, fromValue, fromType, viewMode: ViewMode.single, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.light, type })),
-  ),
-});
+import { saved } from './stored-conversion.fixture';
 
 type Unit = Exclude<keyof typeof LightType, 'values' | 'defaultToMultipleValues'>;
 const light = (unit: Unit, value: number) => new Light(LightType[unit], value);

@@ -1,10 +1,9 @@
-import { List, OrderedMap } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { capitalize } from '../../../base-app/core/utils/string-extensions';
 import { appEn } from '../../../l10n/app-en';
 import type { AppTextKey } from '../../../l10n/app-localizations';
 import { localizedNameWithSymbol } from './base-conversion';
-import { ConversionType, ViewMode } from './conversion-type';
 import {
   Numeral,
   NumeralConverter,
@@ -15,16 +14,10 @@ import {
   numeralToStored,
   tryParseInteger,
 } from './numeral';
+import { saved } from './stored-conversion.fixture';
 
 type Name = Exclude<keyof typeof NumeralType, 'values' | 'defaultToMultipleValues'>;
 const num = (type: Name, text: string) => new Numeral(NumeralType[type], text);
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.numeral, fromValue, fromType, viewMode: ViewMode.list, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.numeral, type })),
-  ),
-});
 
 describe('number system units', () => {
   it('has 39 units in stored order, each with its radix and no symbol', () => {

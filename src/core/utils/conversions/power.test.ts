@@ -1,15 +1,7 @@
-import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Power, PowerConverter, PowerType } from './power';
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.power, fromValue, fromType, viewMode: ViewMode.single, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.power, type })),
-  ),
-});
+import { saved } from './stored-conversion.fixture';
 
 type Unit = Exclude<keyof typeof PowerType, 'values' | 'defaultToMultipleValues'>;
 const power = (unit: Unit, value: number) => new Power(PowerType[unit], value);

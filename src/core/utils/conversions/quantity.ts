@@ -7,12 +7,12 @@ import {
 } from '../../../base-app/core/utils/enum-extensions';
 import { capitalize } from '../../../base-app/core/utils/string-extensions';
 import type { AppLocalizations, AppTextKey } from '../../../l10n/app-localizations';
-import type { TbConversionDataWithToTypeList } from '../../databases/rows';
 import type { BaseConversionType, BaseConversionUnit } from './base-conversion';
 import { BaseConverter, StateError, type ValuesForArgs } from './base-converter';
 import type { ConversionType } from './conversion-type';
 import { combineHashes, doubleToText, hashDouble, sameDouble } from './double-values';
 import { newRowKey } from './row-key';
+import type { StoredConversion } from './stored-conversion';
 
 /** How a quantity's values compare, hash and print (doubles for most, texts for number systems). */
 export interface ValueTraits<V> {
@@ -192,7 +192,7 @@ export interface ConverterClass<Q extends string, V> {
   /** A new converter from the quantity's defaults: amount zero, single view rows of the common units. */
   initial(): QuantityConverter<Q, V>;
   /** The converter of a saved conversion; names that match no unit fall back or drop their row. */
-  fromDatabase(saved: TbConversionDataWithToTypeList): QuantityConverter<Q, V>;
+  fromDatabase(saved: StoredConversion): QuantityConverter<Q, V>;
 }
 
 /** Everything a fixed quantity is made of, from its unit table and defaults. */
@@ -283,12 +283,12 @@ export function defineQuantity<const Q extends string, const N extends string, V
       return new Converter(from, from.convertTo(defaultToSingle), rows);
     }
 
-    static fromDatabase({ tbConversion, tbConversionToMultiple }: TbConversionDataWithToTypeList) {
-      const fromType = byNameOrDefault(members, tbConversion.fromType, defaultFrom);
-      const from = new Value(fromType, fromStored(tbConversion.fromValue, fromType));
-      const toSingleType = byNameOrDefault(members, tbConversion.toSingleType, defaultToSingle);
+    static fromDatabase(saved: StoredConversion) {
+      const fromType = byNameOrDefault(members, saved.fromType, defaultFrom);
+      const from = new Value(fromType, fromStored(saved.fromValue, fromType));
+      const toSingleType = byNameOrDefault(members, saved.toSingleType, defaultToSingle);
       const rows = OrderedMap<string, UnitValue<Q, V>>().withMutations((map) => {
-        for (const row of tbConversionToMultiple) {
+        for (const row of saved.toMultiple) {
           const type = byNameOrNull(members, row.type);
           if (type !== null) map.set(row.id, from.convertTo(type));
         }

@@ -1,15 +1,7 @@
-import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Sound, SoundConverter, SoundType } from './sound';
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.sound, fromValue, fromType, viewMode: ViewMode.single, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.sound, type })),
-  ),
-});
+import { saved } from './stored-conversion.fixture';
 
 describe('sound units', () => {
   it('has decibel, bel and neper, all common, with their symbols and names', () => {

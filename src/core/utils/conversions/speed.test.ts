@@ -1,16 +1,8 @@
-import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Speed, SpeedConverter, SpeedType } from './speed';
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.speed, fromValue, fromType, viewMode: ViewMode.single, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.speed, type })),
-  ),
-});
+import { saved } from './stored-conversion.fixture';
 
 // Answers every text key with the key itself, so a fixed name shows apart from a looked-up one.
 const keysOnly = new Proxy({}, { get: (_, key) => `<${String(key)}>` }) as AppLocalizations;

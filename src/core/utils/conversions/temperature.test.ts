@@ -1,22 +1,8 @@
-import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Energy, EnergyType } from './energy';
 import { Temperature, TemperatureConverter, TemperatureType } from './temperature';
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: {
-    type: ConversionType.temperature,
-    fromValue,
-    fromType,
-    viewMode: ViewMode.single,
-    toSingleType,
-  },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.temperature, type })),
-  ),
-});
+import { saved } from './stored-conversion.fixture';
 
 type Unit = Exclude<keyof typeof TemperatureType, 'values' | 'defaultToMultipleValues'>;
 const temperature = (unit: Unit, value: number) => new Temperature(TemperatureType[unit], value);

@@ -1,16 +1,8 @@
-import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
 import { Angle, AngleType } from './angle';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Time, TimeConverter, TimeType } from './time';
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.time, fromValue, fromType, viewMode: ViewMode.single, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.time, type })),
-  ),
-});
+import { saved } from './stored-conversion.fixture';
 
 type Unit = Exclude<keyof typeof TimeType, 'values' | 'defaultToMultipleValues'>;
 const time = (unit: Unit, value: number) => new Time(TimeType[unit], value);

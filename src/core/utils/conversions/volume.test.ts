@@ -1,10 +1,10 @@
-import { List, OrderedMap } from 'immutable';
+import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { appEn } from '../../../l10n/app-en';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { localizedNameWithSymbol } from './base-conversion';
-import { ConversionType, ViewMode } from './conversion-type';
 import { Volume, VolumeConverter, VolumeType } from './volume';
+import { saved } from './stored-conversion.fixture';
 
 type Unit = Exclude<keyof typeof VolumeType, 'values' | 'defaultToMultipleValues'>;
 
@@ -17,13 +17,6 @@ const keysOnly = new Proxy({}, { get: (_, key) => String(key) }) as AppLocalizat
 const common =
   'cubicMeter cubicYard cubicMile cubicFoot cubicInch cubicCentimeter cubicMillimeter liter centiliter milliliter cc ' +
   'pintUS cupUS cupUK fluidOunceUS fluidOunceUK tablespoonUS tablespoonUK teaspoonUS teaspoonUK';
-
-const saved = (fromType: string, fromValue: number, toSingleType: string, rows: [string, string][] = []) => ({
-  tbConversion: { type: ConversionType.volume, fromValue, fromType, viewMode: ViewMode.list, toSingleType },
-  tbConversionToMultiple: List(
-    rows.map(([id, type]) => ({ id, tbConversionType: ConversionType.volume, type })),
-  ),
-});
 
 describe('volume units', () => {
   it.each<[string, () => unknown, unknown]>([

@@ -25,6 +25,7 @@ import type {
   UnitType,
   UnitValue,
 } from '../../../../core/utils/conversions/quantity';
+import type { StoredConversion } from '../../../../core/utils/conversions/stored-conversion';
 
 /** What a build of a conversion state knows besides the saved rows: the screen's language and the rates. */
 export interface ConversionEnv {
@@ -69,6 +70,15 @@ export interface ConversionKind<C extends AnyConverter<U>, U, T, V> {
   readonly zero: V;
 }
 
+/** The fields a converter reads back from a saved conversion. */
+function storedConversion({
+  tbConversion,
+  tbConversionToMultiple,
+}: TbConversionDataWithToTypeList): StoredConversion {
+  const { fromValue, fromType, toSingleType } = tbConversion;
+  return { fromValue, fromType, toSingleType, toMultiple: tbConversionToMultiple };
+}
+
 function fixedKind<Q extends string, N extends string, V>(
   quantity: Quantity<Q, N, V>,
   options: {
@@ -83,7 +93,7 @@ function fixedKind<Q extends string, N extends string, V>(
     converterHasValueEquality: true,
     needsRates: false,
     initial: () => quantity.Converter.initial(),
-    fromDatabase: (saved) => quantity.Converter.fromDatabase(saved),
+    fromDatabase: (saved) => quantity.Converter.fromDatabase(storedConversion(saved)),
     update: (converter, args) => converter.copyWithAndUpdate(args),
     newRowType: () => options.newRowType,
     typeOf: (unit) => unit.type,
@@ -138,7 +148,8 @@ export const currencyKind: ConversionKind<CurrencyConverter, Currency, string, n
   converterHasValueEquality: false,
   needsRates: true,
   initial: (env) => CurrencyConverter.initial(env.languageTag, requireRates(env)),
-  fromDatabase: (saved, env) => CurrencyConverter.fromDatabase(env.languageTag, requireRates(env), saved),
+  fromDatabase: (saved, env) =>
+    CurrencyConverter.fromDatabase(env.languageTag, requireRates(env), storedConversion(saved)),
   update: (converter, args, rates) => converter.copyWithAndUpdate(requireRates({ rates }), args),
   newRowType: (env) => requireRates(env).defaultToSingleValue(env.languageTag),
   typeOf: (unit) => unit.unit.code,
