@@ -166,6 +166,38 @@ describe('saved conversions', () => {
     expect(savedConversionEquals(read!, data)).toBe(true);
   });
 
+  it.each([
+    ['the same data', (data: TbConversionDataWithToTypeList) => data, 0],
+    [
+      'a new amount',
+      (data: TbConversionDataWithToTypeList) => ({
+        ...data,
+        tbConversion: { ...data.tbConversion, fromValue: 13 },
+      }),
+      1,
+    ],
+    [
+      'one row with another unit',
+      (data: TbConversionDataWithToTypeList) => ({
+        ...data,
+        tbConversionToMultiple: data.tbConversionToMultiple.setIn([1, 'type'], 'unit-z'),
+      }),
+      1,
+    ],
+  ])('saving %s again writes only the rows that change', async (_, edit, written) => {
+    // The server's own connection: the count of rows written is per connection.
+    const host = inMemoryHost();
+    let connection: Database | undefined;
+    const database = new LocalDatabase(
+      inMemoryConnector({ open: async (w) => (connection = await host.open(w)), close: host.close }),
+    );
+    const data = saved(ConversionType.length, 12, ['x', 'y', 'w']);
+    await database.saveConversion(data);
+    const before = Number(connection!.selectValue('SELECT total_changes()'));
+    await database.saveConversion(edit(data));
+    expect(Number(connection!.selectValue('SELECT total_changes()')) - before).toBe(written);
+  });
+
   it.each([Infinity, -Infinity, 1e308, 5e-324, -12.75])('keeps the amount %d exactly', async (fromValue) => {
     const { database } = setup();
     await database.saveConversion(saved(ConversionType.fuel, fromValue, ['f']));
