@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the root page opens with the app frame', async ({ page }) => {
   await page.goto('/');

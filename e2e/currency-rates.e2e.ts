@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the rates bundle is fetched once, cached, and read from the cache offline after a reload', async ({
   page,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import type { SavedConversionInput } from './harness/database-harness';
 
 const harnessPage = '/e2e/harness/database.html';

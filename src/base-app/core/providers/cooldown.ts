@@ -91,6 +91,21 @@ export type RetryDelay = (attempt: number) => number | null | undefined | Promis
 /** 5 seconds after each of the first three failures, 15 seconds after every later one. */
 export const standardRetryDelay = (attempt: number): number => (attempt <= 3 ? 5_000 : 15_000);
 
+/** The longest wait of the consent flow: beyond it a doubling delay would only leave the user without ads. */
+const consentRetryCapMs = 3_600_000;
+
+/**
+ * 5 seconds after each of the first three failures, then 2 to the power (attempt - 1) seconds, at
+ * most an hour: 5, 5, 5, 8, 16 … 2048, 3600 s. Without the cap the delay would pass what a timer
+ * can hold (2^31 - 1 ms) and fire at once, retrying without pause.
+ */
+export const consentRetryDelay = (attempt: number): number => {
+  if (attempt <= 3) return 5_000;
+  // 2^12 s already exceeds the cap; larger exponents are not computed.
+  if (attempt - 1 >= 12) return consentRetryCapMs;
+  return Math.min(2 ** (attempt - 1) * 1_000, consentRetryCapMs);
+};
+
 /** Records an error with a reason; the guard's only report of its own. */
 export type GuardErrorRecorder = (error: unknown, reason: string) => void | Promise<void>;
 
