@@ -1,10 +1,10 @@
 import { Map as ImmutableMap } from 'immutable';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { CurrencyNamesLoader, loadAssetManifest, type ReadAsset } from './asset-loaders';
+import { assetAddress, CurrencyNamesLoader, loadAssetManifest, type ReadAsset } from './asset-loaders';
 
-/** Reads a packaged asset of the app, relative to the page. */
+/** Reads a packaged asset of the app, from the app's base address whatever page is open. */
 export const readAsset: ReadAsset = async (path) => {
-  const response = await fetch(new URL(path, document.baseURI));
+  const response = await fetch(assetAddress(path, import.meta.env.BASE_URL, location.origin));
   if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
   return response.text();
 };

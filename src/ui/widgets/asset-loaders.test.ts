@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { CurrencyRates } from '../../core/utils/conversions/currency';
 import { LocalDocumentStore } from '../../platform/cloud-document-store';
 import {
+  assetAddress,
   CurrencyNamesLoader,
   loadAssetManifest,
   loadCurrencyNames,
@@ -27,6 +28,19 @@ describe('comment stripping', () => {
   it('takes a comma written right before "//" with the comment', () => {
     expect(stripJsonComments('{"A": "a",// x\n"B": "b"}')).toBe('{"A": "a"\n"B": "b"}');
   });
+});
+
+describe('asset addresses', () => {
+  const origin = 'https://converter.test';
+  it.each([
+    ['the root base', 'AssetManifest.json', '/', 'https://converter.test/AssetManifest.json'],
+    ['a base below the root', 'assets/localization/currency/de.jsonc', '/app/', 'https://converter.test/app/assets/localization/currency/de.jsonc'],
+    ['a relative base', 'AssetManifest.json', './', 'https://converter.test/AssetManifest.json'],
+    ['a path written from the root', '/AssetManifest.json', '/app/', 'https://converter.test/app/AssetManifest.json'],
+    ['a base on another host', 'AssetManifest.json', 'https://cdn.test/uc/', 'https://cdn.test/uc/AssetManifest.json'],
+  ])('%s', (_, path, base, expected) => {
+    expect(assetAddress(path, base, origin).href).toBe(expected);
+  }); // prettier-ignore
 });
 
 describe('asset loaders', () => {

@@ -6,6 +6,15 @@ export type ReadAsset = (path: string) => Promise<string>;
 export const assetManifestPath = 'AssetManifest.json';
 export const currencyNamesPath = (language: string) => `assets/localization/currency/${language}.jsonc`;
 
+/**
+ * Where a packaged asset lies: `path` under the app's base address (Vite's `BASE_URL`), never under
+ * the page's own address, so that "/settings/theme" reads the same files as "/". A relative base
+ * ("./") counts from the origin's root.
+ */
+export function assetAddress(path: string, baseUrl: string, origin: string): URL {
+  return new URL(path.replace(/^\/+/, ''), new URL(baseUrl, origin));
+}
+
 const comments = /\/\*[\s\S]*?\*\/|([^:]|^)\/\/.*$/gim;
 
 /**
