@@ -18,4 +18,13 @@ test.describe('in German', () => {
     await expect(page.getByRole('heading', { name: 'Einheitenkonverter' })).toBeVisible();
     await Promise.all([manifest, german]);
   });
+
+  test('reads them from the app root on a page below it', async ({ page, baseURL }) => {
+    const manifest = page.waitForResponse((r) => r.url() === `${baseURL}/AssetManifest.json` && r.ok());
+    const german = page.waitForResponse(
+      (r) => r.url() === `${baseURL}/assets/localization/currency/de.jsonc` && r.ok(),
+    );
+    await page.goto('/settings/theme');
+    await Promise.all([manifest, german]);
+  });
 });
