@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
@@ -14,8 +14,12 @@ const harnessPages = () =>
       .map((name) => [`harness-${name.slice(0, -'.html'.length)}`, page(`./e2e/harness/${name}`)]),
   );
 
+const packageVersion = (JSON.parse(readFileSync(page('./package.json'), 'utf8')) as { version: string })
+  .version;
+
 export default defineConfig({
   plugins: [react()],
+  define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   build: {
     target: 'es2022',
     sourcemap: true,

@@ -11,3 +11,32 @@ const env = import.meta.env ?? {};
 export function ratesBundleUrl(origin: string = globalThis.location?.origin ?? 'http://localhost'): string {
   return new URL('/bundles/latestCurrencyRates', setting(env.VITE_RATES_HOST) ?? origin).href;
 }
+
+/** The five options of the cloud project (crash reports and analytics); empty when not deployed. */
+export const cloudSettings = Object.freeze({
+  apiKey: setting(env.VITE_CLOUD_API_KEY) ?? '',
+  appId: setting(env.VITE_CLOUD_APP_ID) ?? '',
+  messagingSenderId: setting(env.VITE_CLOUD_MESSAGING_SENDER_ID) ?? '',
+  projectId: setting(env.VITE_CLOUD_PROJECT_ID) ?? '',
+  storageBucket: setting(env.VITE_CLOUD_STORAGE_BUCKET) ?? '',
+});
+
+/** The banner ad unit at the ads client. */
+export const bannerAdUnitId: string = setting(env.VITE_BANNER_AD_UNIT_ID) ?? '';
+
+/** Test devices of the ads client, comma-separated in the environment. */
+export const adTestDeviceIds: readonly string[] = Object.freeze(listSetting(env.VITE_AD_TEST_DEVICE_IDS));
+
+/** The web addresses of the privacy policy and of the terms; empty when not deployed. */
+export const privacyPolicyUrl: string = setting(env.VITE_PRIVACY_POLICY_URL) ?? '';
+export const termsOfServiceUrl: string = setting(env.VITE_TERMS_OF_SERVICE_URL) ?? '';
+
+/** Who holds the copyright, as the about dialog names them. */
+export const copyrightHolder: string = setting(env.VITE_COPYRIGHT_HOLDER) ?? '';
+
+export function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}

@@ -11,6 +11,7 @@ export interface CrashReport {
 export interface CrashReporter {
   /** Whether reports are collected; off until the user agrees. */
   collectionEnabled: boolean;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
   recordError(
     error: unknown,
     options?: { reason?: string; fatal?: boolean; withStack?: boolean },
@@ -28,6 +29,10 @@ export class LocalCrashReporter implements CrashReporter {
   constructor(
     private readonly log: (report: CrashReport) => void = (r) => console.warn('Crash report:', r),
   ) {}
+
+  async setCollectionEnabled(enabled: boolean): Promise<void> {
+    this.collectionEnabled = enabled;
+  }
 
   async recordError(error: unknown, options: { reason?: string; fatal?: boolean; withStack?: boolean } = {}) {
     if (!this.collectionEnabled) return;
