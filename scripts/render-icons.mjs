@@ -1,3 +1,4 @@
+/* global Buffer, console, process, URL */
 // Renders the app icon (assets/icon.svg) to the PNG files the app uses, in Chromium:
 //   node scripts/render-icons.mjs
 // Run it again after a change of the drawing and commit the images.
