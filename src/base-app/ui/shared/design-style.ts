@@ -1,0 +1,2 @@
+/** The look of an adaptive control: `auto` gives the Material look; only the text field also draws the iOS look. */
+export type DesignStyle = 'auto' | 'material' | 'cupertino';

@@ -1,0 +1,173 @@
+import DeleteIcon from '@mui/icons-material/Delete';
+import Box from '@mui/material/Box';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { releaseVelocity, swipeOutcome, type DismissDirection, type PointerSample } from './swipe-decision';
+
+export interface AdaptiveSwipeToDismissProps {
+  /** Names the dismissible row (a list row's key). */
+  readonly dismissKey: string;
+  readonly enabled: boolean;
+  readonly onDismissed: (direction: DismissDirection) => void;
+  readonly children: ReactNode;
+  /** The row's accessible name, when its content does not give one. */
+  readonly ariaLabel?: string;
+}
+
+/** A horizontal move this long (px) makes a press a swipe; shorter ones stay clicks for the content. */
+const dragSlop = 8;
+const settleMs = 200;
+
+interface Drag {
+  readonly pointerId: number;
+  readonly startX: number;
+  readonly startY: number;
+  dragging: boolean;
+  samples: PointerSample[];
+}
+
+/** What a moved row uncovers: the delete sign on the side it has left. */
+function Background({ side, label }: { readonly side: 'left' | 'right'; readonly label: string }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'error.main',
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        direction: 'ltr',
+        justifyContent: side === 'left' ? 'flex-start' : 'flex-end',
+        flexDirection: side === 'left' ? 'row' : 'row-reverse',
+        px: '16px',
+        gap: '10px',
+        fontSize: 16,
+        fontWeight: 700,
+      }}
+    >
+      <DeleteIcon />
+      {label}
+    </Box>
+  );
+}
+
+/**
+ * A row the user swipes away either way with one finger or the mouse: past 40 % of its width, or on a
+ * fling, it leaves and `onDismissed` runs; otherwise it springs back. With the keyboard, Delete or
+ * Backspace on the focused row dismisses it. A disabled row does not move.
+ */
+export function AdaptiveSwipeToDismiss({
+  dismissKey,
+  enabled,
+  onDismissed,
+  children,
+  ariaLabel,
+}: AdaptiveSwipeToDismissProps) {
+  const texts = useBaseLocalizations();
+  const reducedMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
+  const row = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [animating, setAnimating] = useState(false);
+  const [gone, setGone] = useState(false);
+
+  const rtl = () => row.current !== null && getComputedStyle(row.current).direction === 'rtl';
+
+  const dismiss = (direction: DismissDirection, width: number) => {
+    setGone(true);
+    setAnimating(!reducedMotion);
+    const towardsRight = (direction === 'startToEnd') !== rtl();
+    setOffset(towardsRight ? width : -width);
+    if (reducedMotion) onDismissed(direction);
+    else window.setTimeout(() => onDismissed(direction), settleMs);
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (!enabled || gone || !event.isPrimary || event.button !== 0) return;
+    drag.current = {
+      pointerId: event.pointerId,
+      startX: event.clientX,
+      startY: event.clientY,
+      dragging: false,
+      samples: [{ x: event.clientX, time: event.timeStamp }],
+    };
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (d === null || d.pointerId !== event.pointerId) return;
+    const dx = event.clientX - d.startX;
+    if (!d.dragging) {
+      if (Math.abs(dx) < dragSlop || Math.abs(dx) < Math.abs(event.clientY - d.startY)) return;
+      d.dragging = true;
+      // Captured only once it is a swipe, so that a click still reaches the row's own buttons.
+      event.currentTarget.setPointerCapture(event.pointerId);
+      setAnimating(false);
+    }
+    d.samples.push({ x: event.clientX, time: event.timeStamp });
+    if (d.samples.length > 20) d.samples.shift();
+    setOffset(dx);
+  };
+
+  const release = (event: PointerEvent<HTMLDivElement>, cancelled: boolean) => {
+    const d = drag.current;
+    if (d === null || d.pointerId !== event.pointerId) return;
+    drag.current = null;
+    if (!d.dragging) return;
+    const width = event.currentTarget.getBoundingClientRect().width;
+    const outcome = cancelled
+      ? null
+      : swipeOutcome({
+          offset: event.clientX - d.startX,
+          width,
+          velocity: releaseVelocity(d.samples),
+          rtl: rtl(),
+        });
+    if (outcome !== null) dismiss(outcome, width);
+    else {
+      setAnimating(true);
+      setOffset(0);
+    }
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    // Only the row itself: Backspace in a field inside the row edits the field.
+    if (event.target !== event.currentTarget || !enabled || gone) return;
+    if (event.key !== 'Delete' && event.key !== 'Backspace') return;
+    event.preventDefault();
+    dismiss(rtl() ? 'startToEnd' : 'endToStart', event.currentTarget.getBoundingClientRect().width);
+  };
+
+  return (
+    <Box
+      ref={row}
+      data-dismiss-key={dismissKey}
+      tabIndex={enabled ? 0 : undefined}
+      aria-label={ariaLabel}
+      aria-disabled={enabled ? undefined : true}
+      aria-keyshortcuts={enabled ? 'Delete' : undefined}
+      onKeyDown={onKeyDown}
+      sx={{ position: 'relative', overflow: 'hidden', outlineOffset: '-2px' }}
+    >
+      {offset !== 0 && <Background side={offset > 0 ? 'left' : 'right'} label={texts.delete} />}
+      <Box
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={(e) => release(e, false)}
+        onPointerCancel={(e) => release(e, true)}
+        sx={{
+          position: 'relative',
+          touchAction: 'pan-y',
+          bgcolor: 'background.paper',
+          transform: `translateX(${offset}px)`,
+          transition: animating ? `transform ${settleMs}ms ease-out` : 'none',
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
