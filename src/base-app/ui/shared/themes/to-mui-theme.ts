@@ -1,0 +1,109 @@
+import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
+import type { BaseTheme } from '../../../core/utils/themes/theme-recipes';
+import type { Argb } from '../../../core/utils/themes/value-record';
+
+declare module '@mui/material/styles' {
+  interface Palette {
+    primaryContainer: Palette['primary'];
+    secondaryContainer: Palette['primary'];
+  }
+  interface PaletteOptions {
+    primaryContainer?: PaletteOptions['primary'];
+    secondaryContainer?: PaletteOptions['primary'];
+  }
+}
+
+/** A CSS colour of an ARGB colour: "#rrggbb" when opaque, else "rgba(…)". */
+export function cssColor(color: Argb): string {
+  const alpha = color >>> 24;
+  const rgb = color & 0xffffff;
+  if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0')}`;
+  const r = (rgb >> 16) & 0xff;
+  const g = (rgb >> 8) & 0xff;
+  const b = rgb & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+/**
+ * The toolkit's theme of a look: the palette from its colour scheme (on-colours by the look's own
+ * contrast rule, containers as palette entries of their own) and the components the recipe styles.
+ * `locales` are the toolkit's own texts in the current language.
+ */
+export function toMuiTheme(base: BaseTheme, ...locales: object[]): Theme {
+  const c = base.colorScheme;
+  const color = cssColor;
+  const options: ThemeOptions = {
+    cssVariables: true,
+    palette: {
+      mode: base.brightness,
+      primary: { main: color(c.primary), contrastText: color(c.onPrimary) },
+      secondary: { main: color(c.secondary), contrastText: color(c.onSecondary) },
+      primaryContainer: { main: color(c.primaryContainer) },
+      secondaryContainer: { main: color(c.secondaryContainer) },
+      error: { main: color(c.error), contrastText: color(c.onError) },
+      background: { default: color(base.scaffoldBackgroundColor), paper: color(c.surface) },
+    },
+    components: {
+      MuiCssBaseline: {
+        styleOverrides: {
+          '::selection': { backgroundColor: color(base.textSelection.selectionColor) },
+          'input, textarea': { caretColor: color(base.textSelection.cursorColor) },
+        },
+      },
+      MuiAppBar: {
+        defaultProps: { elevation: base.appBar.elevation, color: 'inherit' },
+        styleOverrides: {
+          root: {
+            backgroundColor: color(base.appBar.backgroundColor),
+            color: color(base.appBar.titleColor),
+            '& .MuiToolbar-root': { fontSize: base.appBar.titleFontSize },
+            '& .MuiIconButton-root': { color: color(base.appBar.iconColor) },
+          },
+        },
+      },
+      MuiCard: {
+        defaultProps: { elevation: base.card.elevation },
+        styleOverrides: { root: { backgroundColor: color(base.card.color) } },
+      },
+      MuiDialog: {
+        styleOverrides: { paper: { backgroundColor: color(base.dialog.backgroundColor) } },
+      },
+      MuiDrawer: {
+        styleOverrides: { paper: { backgroundColor: color(base.bottomSheet.backgroundColor) } },
+      },
+      MuiMenu: {
+        styleOverrides: { paper: { backgroundColor: color(base.popupMenuColor) } },
+      },
+      MuiBottomNavigation: {
+        styleOverrides: { root: { backgroundColor: color(base.bottomNavigationBarBackgroundColor) } },
+      },
+      MuiTabs: {
+        styleOverrides: {
+          indicator: {
+            backgroundColor: color(base.tabBar.indicatorColor),
+            height: base.tabBar.indicatorWeight,
+          },
+        },
+      },
+      MuiTab: {
+        styleOverrides: {
+          root: {
+            color: color(base.tabBar.unselectedLabelColor),
+            '&.Mui-selected': { color: color(base.tabBar.labelColor) },
+          },
+        },
+      },
+      MuiCheckbox: {
+        styleOverrides: {
+          root: { '&.Mui-checked:not(.Mui-disabled)': { color: color(base.checkbox.selectedFillColor) } },
+        },
+      },
+      MuiChip: {
+        styleOverrides: {
+          colorSecondary: { backgroundColor: color(base.chipSecondaryColor), color: color(c.onPrimary) },
+        },
+      },
+    },
+  };
+  return createTheme(options, ...locales);
+}
