@@ -49,7 +49,7 @@ export function contrastColorOf(color: Argb): Argb {
 }
 
 /** True when white text on the colour has a contrast ratio above 4.5. */
-export function useWhiteForeground(color: Argb): boolean {
+export function shouldUseWhiteForeground(color: Argb): boolean {
   return 1.05 / (relativeLuminance(color) + 0.05) > 4.5;
 }
 
@@ -89,7 +89,7 @@ export const transparent: Argb = 0x00000000;
 
 /** Light icons over a background that takes white text, dark icons otherwise. */
 export function getSystemUiOverlayStyleFor(background: Argb, edgeToEdge: boolean): SystemUiOverlayStyle {
-  const whiteForeground = useWhiteForeground(background);
+  const whiteForeground = shouldUseWhiteForeground(background);
   const icons: IconBrightness = whiteForeground ? 'light' : 'dark';
   return Object.freeze({
     navigationBarColor: edgeToEdge ? transparent : background,

@@ -6,7 +6,7 @@ import {
   contrastColorOf,
   getColorPaletteFor,
   getSystemUiOverlayStyleFor,
-  useWhiteForeground,
+  shouldUseWhiteForeground,
 } from './theme-utils';
 import { argbText } from './value-record';
 
@@ -88,8 +88,8 @@ describe('contrast and system bars', () => {
   });
 
   it('puts light icons over a dark background and dark ones over a light background', () => {
-    expect(useWhiteForeground(0xff191e23)).toBe(true);
-    expect(useWhiteForeground(0xfff5f6f8)).toBe(false);
+    expect(shouldUseWhiteForeground(0xff191e23)).toBe(true);
+    expect(shouldUseWhiteForeground(0xfff5f6f8)).toBe(false);
     const dark = getSystemUiOverlayStyleFor(0xff191e23, true);
     expect([
       dark.statusBarIconBrightness,
