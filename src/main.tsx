@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ProviderScope } from './base-app/core/providers/state-hooks';
 import { BaseLocalizationsContext } from './base-app/l10n/base-localizations-context';
 import { preloadBaseLocalizations } from './base-app/l10n/base-localizations-delegate';
 import { AppLocalizationsContext } from './l10n/app-localizations-context';
@@ -20,14 +21,16 @@ document.documentElement.lang = locale.languageCode;
 
 createRoot(root).render(
   <StrictMode>
-    <AppLocalizationsContext value={appTexts}>
-      <BaseLocalizationsContext value={baseTexts}>
-        <AssetManifestLoader>
-          <CurrencyLocalizationsLoader language={locale.languageCode}>
-            <App />
-          </CurrencyLocalizationsLoader>
-        </AssetManifestLoader>
-      </BaseLocalizationsContext>
-    </AppLocalizationsContext>
+    <ProviderScope>
+      <AppLocalizationsContext value={appTexts}>
+        <BaseLocalizationsContext value={baseTexts}>
+          <AssetManifestLoader>
+            <CurrencyLocalizationsLoader language={locale.languageCode}>
+              <App />
+            </CurrencyLocalizationsLoader>
+          </AssetManifestLoader>
+        </BaseLocalizationsContext>
+      </AppLocalizationsContext>
+    </ProviderScope>
   </StrictMode>,
 );

@@ -1,11 +1,10 @@
-import { createStore } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
-import { overrideProvider } from '../../base-app/core/providers/providers';
+import { crashReporterProvider } from '../../base-app/core/providers/platform-providers';
+import { createStateStore, overrideProvider } from '../../base-app/core/providers/state-layer';
 import { buildBundle } from '../../platform/bundle-format';
 import { LocalCrashReporter } from '../../platform/crash-reports';
 import { HttpFileCache, MemoryFileStore } from '../../platform/file-cache';
 import {
-  crashReporterProvider,
   currentCurrencyRatesProvider,
   fileCacheProvider,
   latestCurrencyBundleFileProvider,
@@ -23,7 +22,7 @@ function setup(respond: () => Promise<Response>, cached?: { bytes: Uint8Array; v
   const files = new MemoryFileStore();
   if (cached) files.files.set(url, cached);
   let downloads = 0;
-  const store = createStore();
+  const store = createStateStore();
   const crash = new LocalCrashReporter(() => {});
   crash.collectionEnabled = true;
   overrideProvider(

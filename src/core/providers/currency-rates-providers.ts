@@ -4,16 +4,17 @@ import {
   streamProvider,
   type AsyncProvider,
   type Provider,
-} from '../../base-app/core/providers/providers';
+} from '../../base-app/core/providers/state-layer';
 import {
   guardFutureWithCooldown,
   guardStreamWithCooldown,
   standardRetryDelay,
-} from '../../base-app/core/providers/cooldown';
+} from '../../base-app/core/providers/retry-cooldown';
+import { crashReporterProvider } from '../../base-app/core/providers/platform-providers';
 import type { Stream } from '../../base-app/core/utils/stream';
 import { ratesBundleUrl } from '../../config/settings';
 import { LocalDocumentStore, type DocumentStore } from '../../platform/cloud-document-store';
-import { LocalCrashReporter, type CrashReporter } from '../../platform/crash-reports';
+import type { CrashReporter } from '../../platform/crash-reports';
 import { CacheStorageFileStore, HttpFileCache, type FileCache } from '../../platform/file-cache';
 import { CurrencyRates } from '../utils/conversions/currency';
 
@@ -28,13 +29,6 @@ export const fileCacheProvider: Provider<FileCache> = provider(
 export const documentStoreProvider: Provider<DocumentStore> = provider(
   'documentStoreProvider',
   () => new LocalDocumentStore(),
-  { keepAlive: true },
-);
-
-/** The crash reporter. */
-export const crashReporterProvider: Provider<CrashReporter> = provider(
-  'crashReporterProvider',
-  () => new LocalCrashReporter(),
   { keepAlive: true },
 );
 

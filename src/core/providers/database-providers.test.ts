@@ -1,7 +1,6 @@
 import { List } from 'immutable';
-import { createStore } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
-import { overrideProvider } from '../../base-app/core/providers/providers';
+import { createStateStore, overrideProvider } from '../../base-app/core/providers/state-layer';
 import { createInMemoryDatabase } from '../databases/in-memory-database';
 import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
 import { databaseProvider, savedConversionByTypeProvider } from './database-providers';
@@ -12,12 +11,12 @@ const until = async (condition: () => boolean) => {
 
 describe('database providers', () => {
   it('building the database provider starts no worker', () => {
-    const store = createStore();
+    const store = createStateStore();
     expect(store.get(databaseProvider).status).toBe('unopened');
   });
 
   it('a quantity’s saved conversion: nothing, then each save, while watched', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const database = createInMemoryDatabase();
     overrideProvider(store, databaseProvider, () => database);
     const angle = savedConversionByTypeProvider(ConversionType.angle);

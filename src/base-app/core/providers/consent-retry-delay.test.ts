@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { consentRetryDelay } from './cooldown';
+import { consentRetryDelay } from './retry-cooldown';
 
 describe('consentRetryDelay', () => {
   it.each([

@@ -70,6 +70,22 @@ export interface ConversionKind<C extends AnyConverter<U>, U, T, V> {
   readonly zero: V;
 }
 
+/** The state of a fixed quantity: its units are the quantity's own, its values those of its table. */
+export type FixedKind<Q extends string, V> = ConversionKind<
+  QuantityConverter<Q, V>,
+  UnitValue<Q, V>,
+  UnitType<Q, V>,
+  V
+>;
+
+type KindOf<Qty> = Qty extends Quantity<infer Q, infer _N, infer V> ? FixedKind<Q, V> : never;
+
+/** What a quantity's state does unlike the others: number systems store and check their digits. */
+interface KindOptions<Q extends string, V> {
+  storedValue?: (from: UnitValue<Q, V>) => number;
+  fitsUnit?: (value: V, type: UnitType<Q, V>) => boolean;
+}
+
 /** The fields a converter reads back from a saved conversion. */
 function storedConversion({
   tbConversion,
@@ -79,14 +95,11 @@ function storedConversion({
   return { fromValue, fromType, toSingleType, toMultiple: tbConversionToMultiple };
 }
 
+/** An added row takes the unit the quantity's defaults give the single target. */
 function fixedKind<Q extends string, N extends string, V>(
   quantity: Quantity<Q, N, V>,
-  options: {
-    newRowType: UnitType<Q, V>;
-    storedValue?: (from: UnitValue<Q, V>) => number;
-    fitsUnit?: (value: V, type: UnitType<Q, V>) => boolean;
-  },
-): ConversionKind<QuantityConverter<Q, V>, UnitValue<Q, V>, UnitType<Q, V>, V> {
+  options: KindOptions<Q, V> = {},
+): FixedKind<Q, V> {
   return {
     conversionType: quantity.conversionType,
     converterField: `${quantity.conversionType.name}Converter`,
@@ -95,7 +108,7 @@ function fixedKind<Q extends string, N extends string, V>(
     initial: () => quantity.Converter.initial(),
     fromDatabase: (saved) => quantity.Converter.fromDatabase(storedConversion(saved)),
     update: (converter, args) => converter.copyWithAndUpdate(args),
-    newRowType: () => options.newRowType,
+    newRowType: () => quantity.defaultToSingle,
     typeOf: (unit) => unit.type,
     typeName: (type) => type.name,
     valueOf: (unit) => unit.value,
@@ -107,34 +120,23 @@ function fixedKind<Q extends string, N extends string, V>(
   };
 }
 
-const q = fixedQuantities;
-
-/** The 19 fixed quantities; an added row takes the unit the quantity's defaults give the single target. */
-export const fixedKinds = {
-  angle: fixedKind(q.angle, { newRowType: q.angle.Type.radian }),
-  area: fixedKind(q.area, { newRowType: q.area.Type.squareInch }),
-  fuel: fixedKind(q.fuel, { newRowType: q.fuel.Type.mileUSPerLiter }),
-  length: fixedKind(q.length, { newRowType: q.length.Type.inch }),
-  numeral: fixedKind(numeralQuantity, {
-    newRowType: numeralQuantity.Type.binary,
-    storedValue: (from) => numeralToStored(from),
-    fitsUnit: (text, type) => tryParseInteger(text, numeralRadix(type as NumeralType)) !== null,
-  }),
-  data: fixedKind(q.data, { newRowType: q.data.Type.byte }),
-  energy: fixedKind(q.energy, { newRowType: q.energy.Type.kilojoule }),
-  mass: fixedKind(q.mass, { newRowType: q.mass.Type.gram }),
-  power: fixedKind(q.power, { newRowType: q.power.Type.megawatt }),
-  force: fixedKind(q.force, { newRowType: q.force.Type.kilonewton }),
-  prefix: fixedKind(q.prefix, { newRowType: q.prefix.Type.tera }),
-  pressure: fixedKind(q.pressure, { newRowType: q.pressure.Type.kilogramForcePerSquareCentimeter }),
-  sound: fixedKind(q.sound, { newRowType: q.sound.Type.bel }),
-  time: fixedKind(q.time, { newRowType: q.time.Type.minute }),
-  torque: fixedKind(q.torque, { newRowType: q.torque.Type.kilogramForceMeter }),
-  speed: fixedKind(q.speed, { newRowType: q.speed.Type.kilometerPerHour }),
-  volume: fixedKind(q.volume, { newRowType: q.volume.Type.cubicYard }),
-  temperature: fixedKind(q.temperature, { newRowType: q.temperature.Type.fahrenheit }),
-  light: fixedKind(q.light, { newRowType: q.light.Type.candleInternational }),
+const numeralOptions: KindOptions<(typeof numeralQuantity)['name'], string> = {
+  storedValue: (from) => numeralToStored(from),
+  fitsUnit: (text, type) => tryParseInteger(text, numeralRadix(type as NumeralType)) !== null,
 };
+
+type FixedKinds = { readonly [K in keyof typeof fixedQuantities]: KindOf<(typeof fixedQuantities)[K]> };
+
+/** The state kind of each of the 19 fixed quantities, by the name of its `ConversionType` member. */
+export const fixedKinds: FixedKinds = Object.fromEntries(
+  Object.entries(fixedQuantities).map(([name, quantity]) => [
+    name,
+    fixedKind(
+      quantity as Quantity<string, string, unknown>,
+      (quantity as unknown) === numeralQuantity ? (numeralOptions as KindOptions<string, unknown>) : {},
+    ),
+  ]),
+) as unknown as FixedKinds;
 
 function requireRates(env: { rates?: CurrencyRates }): CurrencyRates {
   if (env.rates === undefined) throw new Error('The currency state needs the current rates');

@@ -1,12 +1,11 @@
 import { OrderedMap } from 'immutable';
-import { createStore } from 'jotai/vanilla';
+import type { Store } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
 import {
+  createStateStore,
   invalidate,
   overrideProvider,
-  type AsyncNotifierProvider,
-  type Family,
-} from '../../../../base-app/core/providers/providers';
+} from '../../../../base-app/core/providers/state-layer';
 import { firstValue } from '../../../../base-app/core/utils/stream';
 import { createInMemoryDatabase } from '../../../../core/databases/in-memory-database';
 import type { LocalDatabase } from '../../../../core/databases/local-database';
@@ -16,11 +15,10 @@ import { ConversionType, ViewMode } from '../../../../core/utils/conversions/con
 import { CurrencyRates } from '../../../../core/utils/conversions/currency';
 import { AngleType, FuelType, LengthType, NumeralType } from '../../../../core/utils/conversions/index';
 import type { AnyConverter } from './conversion-kind';
-import type { ConversionModel } from './conversion-model';
 import {
-  currentConversionModel,
+  conversionOperations,
   currentConversionModelProviders as holders,
-  type ConversionScope,
+  type HolderFamily,
 } from './current-conversion-model';
 
 const rates = new CurrencyRates(
@@ -35,7 +33,7 @@ const rates = new CurrencyRates(
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 function app(database: LocalDatabase = createInMemoryDatabase()) {
-  const store = createStore();
+  const store = createStateStore();
   overrideProvider(store, databaseProvider, () => database);
   overrideProvider(store, currentCurrencyRatesProvider, async () => rates);
   return { store, database };
@@ -43,21 +41,22 @@ function app(database: LocalDatabase = createInMemoryDatabase()) {
 
 /** Opens a screen's holder: subscribes as a screen would; `close` unsubscribes. */
 function open<C extends AnyConverter<U>, U, T, V>(
-  store: ReturnType<typeof createStore>,
-  family: Family<ConversionScope<T>, AsyncNotifierProvider<ConversionModel<C, U, T, V>>>,
+  store: Store,
+  family: HolderFamily<C, U, T, V>,
   initialFromUnit: T | null = null,
   languageTag = 'de',
 ) {
-  const holder = currentConversionModel(store, family, { initialFromUnit, languageTag });
-  const close = store.sub(holder.provider, () => {});
-  return { holder, close, state: () => store.get(holder.provider) };
+  const provider = family({ initialFromUnit, languageTag });
+  const holder = conversionOperations<C, U, T, V>((edit) => store.set(provider.update, edit));
+  const close = store.sub(provider, () => {});
+  return { provider, holder, close, state: () => store.get(provider) };
 }
 
 describe('conversion state holders', () => {
   it('start from the defaults in single view when nothing is saved', async () => {
     const { store } = app();
     const angle = open(store, holders.angle);
-    const model = await store.get(angle.holder.provider.future);
+    const model = await store.get(angle.provider.future);
     expect(String(model.converter.from)).toBe('Angle.degree(value: 0.0)');
     expect(model.converter.toSingle.type).toBe(AngleType.radian);
     expect(model.viewMode).toBe(ViewMode.single);
@@ -71,13 +70,13 @@ describe('conversion state holders', () => {
     await first.holder.setToSingleType(LengthType.inch);
     await first.holder.setFromValue(5);
     await first.holder.setViewMode(ViewMode.list);
-    const keys = (await store.get(first.holder.provider.future)).converter.toMultiple.keySeq().toArray();
+    const keys = (await store.get(first.provider.future)).converter.toMultiple.keySeq().toArray();
     first.close();
     await settle();
     const saved = await firstValue(database.watchSavedConversionByType(ConversionType.length));
     expect([saved?.tbConversion.fromValue, saved?.tbConversion.viewMode]).toEqual([5, ViewMode.list]);
     const second = open(store, holders.length);
-    const model = await store.get(second.holder.provider.future);
+    const model = await store.get(second.provider.future);
     expect([model.converter.from.value, model.converter.toSingle.value, model.viewMode]).toEqual([
       5,
       196.8503937007874,
@@ -93,11 +92,11 @@ describe('conversion state holders', () => {
     await first.holder.setFromType(LengthType.foot);
     await first.holder.setFromValue(12);
     await first.holder.setViewMode(ViewMode.list);
-    const before = await store.get(first.holder.provider.future);
+    const before = await store.get(first.provider.future);
     first.close();
     await settle();
     const routed = open(store, holders.length, LengthType.meter);
-    const model = await store.get(routed.holder.provider.future);
+    const model = await store.get(routed.provider.future);
     expect(String(model.converter.from)).toBe('Length.meter(value: 12.0)');
     expect(model.viewMode).toBe(ViewMode.list);
     expect(model.converter.toMultiple.keySeq().toArray()).toEqual(
@@ -117,7 +116,7 @@ describe('conversion state holders', () => {
     first.close();
     await settle();
     const routed = open(store, holders.numeral, NumeralType.binary);
-    const model = await store.get(routed.holder.provider.future);
+    const model = await store.get(routed.provider.future);
     expect([model.converter.from.type, model.converter.from.value]).toEqual([NumeralType.binary, expected]);
     routed.close();
   });
@@ -131,7 +130,7 @@ describe('conversion state holders', () => {
     first.close();
     await settle();
     const again = open(store, holders.fuel);
-    const restored = await store.get(again.holder.provider.future);
+    const restored = await store.get(again.provider.future);
     expect([restored.converter.from.value, restored.converter.toSingle.value]).toEqual([Infinity, 0]);
     again.close();
   });
@@ -140,8 +139,8 @@ describe('conversion state holders', () => {
     const { store } = app();
     const screen = open(store, holders.angle);
     await screen.holder.setFromValue(45);
-    invalidate(store, screen.holder.provider);
-    const rebuilt = await store.get(screen.holder.provider.future);
+    invalidate(store, screen.provider);
+    const rebuilt = await store.get(screen.provider.future);
     expect(rebuilt.converter.from.value).toBe(45);
     screen.close();
   });
@@ -150,16 +149,16 @@ describe('conversion state holders', () => {
     const { store } = app();
     const screen = open(store, holders.sound);
     for (let i = 0; i < 3; i++) await screen.holder.removeLastItemFromToMultipleList();
-    const empty = await store.get(screen.holder.provider.future);
+    const empty = await store.get(screen.provider.future);
     await expect(screen.holder.removeLastItemFromToMultipleList()).rejects.toThrow();
-    expect(await store.get(screen.holder.provider.future)).toBe(empty);
+    expect(await store.get(screen.provider.future)).toBe(empty);
     screen.close();
   });
 
   it('build currency state from the rates and the language, and swap through them', async () => {
     const { store } = app();
     const screen = open(store, holders.currency, 'USD', 'de');
-    const model = await store.get(screen.holder.provider.future);
+    const model = await store.get(screen.provider.future);
     expect([model.converter.from.unit.code, model.converter.toSingle.unit.code]).toEqual(['USD', 'USD']);
     await screen.holder.setToSingleType('EUR');
     await screen.holder.setFromValue(11);
@@ -178,7 +177,7 @@ describe('conversion state holders', () => {
       throw new Error('no rates');
     });
     const screen = open(store, holders.currency);
-    await expect(store.get(screen.holder.provider.future)).rejects.toThrow('no rates');
+    await expect(store.get(screen.provider.future)).rejects.toThrow('no rates');
     await expect(screen.holder.setFromValue(1)).rejects.toThrow('no rates');
     expect(screen.state().status).toBe('error');
     screen.close();

@@ -1,20 +1,26 @@
 import type { Store } from 'jotai/vanilla';
-import { guardNotifierWithCooldown, standardRetryDelay } from '../../../../base-app/core/providers/cooldown';
+import { crashReporterProvider } from '../../../../base-app/core/providers/platform-providers';
+import {
+  guardFutureWithCooldown,
+  standardRetryDelay,
+} from '../../../../base-app/core/providers/retry-cooldown';
 import {
   asyncNotifierProvider,
   family,
   type AsyncNotifierProvider,
   type Family,
-} from '../../../../base-app/core/providers/providers';
-import {
-  currentCurrencyRatesProvider,
-  crashReporterProvider,
-} from '../../../../core/providers/currency-rates-providers';
+  type Update,
+} from '../../../../base-app/core/providers/state-layer';
+import { currentCurrencyRatesProvider } from '../../../../core/providers/currency-rates-providers';
 import {
   databaseProvider,
   savedConversionByTypeProvider,
 } from '../../../../core/providers/database-providers';
-import { ViewMode, type ConversionType } from '../../../../core/utils/conversions/conversion-type';
+import {
+  ViewMode,
+  type ConversionType,
+  type ConversionTypeName,
+} from '../../../../core/utils/conversions/conversion-type';
 import {
   type AnyConverter,
   type ConversionEnv,
@@ -34,21 +40,35 @@ export interface ConversionScope<T> {
 const holderName = '_currentConversionModelProvider';
 
 // A state saved on dispose is sent before a newer state of the same quantity reads the saved rows:
-// a screen reopened at once (or rebuilt for another language) must find the state just left.
-const pendingSaves = new Map<ConversionType, Promise<unknown>>();
+// a screen reopened at once (or rebuilt for another language) must find the state just left. The
+// saves belong to the store whose holder made them: another store has its own database.
+const pendingSavesByStore = new WeakMap<Store, Map<ConversionType, Promise<unknown>>>();
+
+function pendingSaves(store: Store): Map<ConversionType, Promise<unknown>> {
+  let saves = pendingSavesByStore.get(store);
+  if (saves === undefined) pendingSavesByStore.set(store, (saves = new Map()));
+  return saves;
+}
 
 function saveInBackground(store: Store, type: ConversionType, save: () => Promise<void>): void {
-  const previous = pendingSaves.get(type) ?? Promise.resolve();
+  const saves = pendingSaves(store);
+  const previous = saves.get(type) ?? Promise.resolve();
   const next = previous.then(save).catch((error: unknown) => {
     void store
       .get(crashReporterProvider)
       .recordError(error, { reason: `${holderName}: save failed`, fatal: true });
   });
-  pendingSaves.set(type, next);
+  saves.set(type, next);
   void next.finally(() => {
-    if (pendingSaves.get(type) === next) pendingSaves.delete(type);
+    if (saves.get(type) === next) saves.delete(type);
   });
 }
+
+/** The holders of one quantity's screens, by route unit and language. */
+export type HolderFamily<C extends AnyConverter<U>, U, T, V> = Family<
+  ConversionScope<T>,
+  AsyncNotifierProvider<ConversionModel<C, U, T, V>>
+>;
 
 /**
  * The state holders of one quantity, one per open screen (by route unit and language). Each restores
@@ -57,11 +77,11 @@ function saveInBackground(store: Store, type: ConversionType, save: () => Promis
  */
 function holderFamily<C extends AnyConverter<U>, U, T, V>(
   kind: ConversionKind<C, U, T, V>,
-): Family<ConversionScope<T>, AsyncNotifierProvider<ConversionModel<C, U, T, V>>> {
+): HolderFamily<C, U, T, V> {
   return family(
     (scope: ConversionScope<T>) =>
       asyncNotifierProvider<ConversionModel<C, U, T, V>>(holderName, (ref) =>
-        guardNotifierWithCooldown(
+        guardFutureWithCooldown(
           ref,
           async () => {
             const database = ref.watch(databaseProvider);
@@ -71,7 +91,7 @@ function holderFamily<C extends AnyConverter<U>, U, T, V>(
               const rows = state.value!.toTbConversionDataWithToTypeList();
               saveInBackground(ref.store, kind.conversionType, () => database.saveConversion(rows));
             });
-            await pendingSaves.get(kind.conversionType);
+            await pendingSaves(ref.store).get(kind.conversionType);
             const saved = await ref.readFuture(savedConversionByTypeProvider(kind.conversionType));
             const env: ConversionEnv = {
               languageTag: scope.languageTag,
@@ -97,99 +117,63 @@ function holderFamily<C extends AnyConverter<U>, U, T, V>(
   );
 }
 
-/** The state holder of every quantity. */
-export const currentConversionModelProviders = {
-  angle: holderFamily(fixedKinds.angle),
-  area: holderFamily(fixedKinds.area),
-  fuel: holderFamily(fixedKinds.fuel),
-  length: holderFamily(fixedKinds.length),
-  numeral: holderFamily(fixedKinds.numeral),
-  data: holderFamily(fixedKinds.data),
-  energy: holderFamily(fixedKinds.energy),
-  mass: holderFamily(fixedKinds.mass),
-  power: holderFamily(fixedKinds.power),
-  force: holderFamily(fixedKinds.force),
-  prefix: holderFamily(fixedKinds.prefix),
-  pressure: holderFamily(fixedKinds.pressure),
-  sound: holderFamily(fixedKinds.sound),
-  time: holderFamily(fixedKinds.time),
-  torque: holderFamily(fixedKinds.torque),
-  speed: holderFamily(fixedKinds.speed),
-  volume: holderFamily(fixedKinds.volume),
-  temperature: holderFamily(fixedKinds.temperature),
-  light: holderFamily(fixedKinds.light),
-  currency: holderFamily(currencyKind),
-};
+type HolderOf<K> =
+  K extends ConversionKind<infer C, infer U, infer T, infer V> ? HolderFamily<C, U, T, V> : never;
+
+const kinds = { ...fixedKinds, currency: currencyKind };
+
+/** The state holders of every quantity, by the name of its `ConversionType` member. */
+export const currentConversionModelProviders = Object.fromEntries(
+  Object.entries(kinds).map(([name, kind]) => [
+    name,
+    holderFamily(kind as ConversionKind<never, never, never, never>),
+  ]),
+) as unknown as { readonly [K in ConversionTypeName]: HolderOf<(typeof kinds)[K]> };
 
 /**
- * The operations of a screen's state holder. Each waits for the current state, applies one edit and
- * publishes the new record whole, whatever record equality says; they are not queued, so the last to
- * publish wins.
+ * The operations of a screen's state holder, over the holder's `update` (a hook's, or a test's
+ * `(edit) => store.set(holder.update, edit)`). Each waits for the current state, applies one edit
+ * and publishes the new record whole, whatever record equality says; they are not queued, so the
+ * last to publish wins. While the state is an error, each fails with that error.
  */
-export class CurrentConversionModel<C extends AnyConverter<U>, U, T, V> {
-  constructor(
-    private readonly store: Store,
-    readonly provider: AsyncNotifierProvider<ConversionModel<C, U, T, V>>,
-  ) {}
-
-  private current(): Promise<ConversionModel<C, U, T, V>> {
-    return this.store.get(this.provider.future);
-  }
-
-  private publish(model: ConversionModel<C, U, T, V>): ConversionModel<C, U, T, V> {
-    this.store.set(this.provider, model);
-    return model;
-  }
-
-  async setViewMode(viewMode: ViewMode): Promise<void> {
-    this.publish(op.setViewMode(await this.current(), viewMode));
-  }
-
-  /** Also tells whether the value stayed as it was (number systems put "0" in place of digits that don't fit). */
-  async setFromType(type: T): Promise<{ model: ConversionModel<C, U, T, V>; valid: boolean }> {
-    const { model, valid } = op.setFromType(await this.current(), type);
-    return { model: this.publish(model), valid };
-  }
-
-  async setFromValue(value: V) {
-    return this.publish(op.setFromValue(await this.current(), value));
-  }
-
-  async setToSingleType(type: T) {
-    return this.publish(op.setToSingleType(await this.current(), type));
-  }
-
-  async setToSingleValue(value: V) {
-    return this.publish(op.setToSingleValue(await this.current(), value));
-  }
-
-  async swapSingleUnits() {
-    return this.publish(op.swapSingleUnits(await this.current()));
-  }
-
-  /** The currency of an added row follows `languageTag`. */
-  async addItemToMultipleList(languageTag = 'en'): Promise<void> {
-    this.publish(op.addItemToMultipleList(await this.current(), languageTag));
-  }
-
-  async removeLastItemFromToMultipleList(): Promise<void> {
-    this.publish(op.removeLastItemFromToMultipleList(await this.current()));
-  }
-
-  async removeItemFromToMultipleListWithKey(key: string): Promise<void> {
-    this.publish(op.removeItemFromToMultipleListWithKey(await this.current(), key));
-  }
-
-  async setToMultipleTypeListWithKey(type: T, key: string): Promise<void> {
-    this.publish(op.setToMultipleTypeListWithKey(await this.current(), type, key));
-  }
+export function conversionOperations<C extends AnyConverter<U>, U, T, V>(
+  update: Update<ConversionModel<C, U, T, V>>,
+) {
+  return {
+    setViewMode: async (viewMode: ViewMode): Promise<void> => {
+      await update((model) => op.setViewMode(model, viewMode));
+    },
+    /** Also tells whether the value stayed as it was (number systems put "0" in place of digits that don't fit). */
+    setFromType: async (type: T): Promise<{ model: ConversionModel<C, U, T, V>; valid: boolean }> => {
+      let valid = true;
+      const model = await update((current) => {
+        const result = op.setFromType(current, type);
+        valid = result.valid;
+        return result.model;
+      });
+      return { model, valid };
+    },
+    setFromValue: (value: V) => update((model) => op.setFromValue(model, value)),
+    setToSingleType: (type: T) => update((model) => op.setToSingleType(model, type)),
+    setToSingleValue: (value: V) => update((model) => op.setToSingleValue(model, value)),
+    swapSingleUnits: () => update((model) => op.swapSingleUnits(model)),
+    /** The currency of an added row follows `languageTag`. */
+    addItemToMultipleList: async (languageTag = 'en'): Promise<void> => {
+      await update((model) => op.addItemToMultipleList(model, languageTag));
+    },
+    removeLastItemFromToMultipleList: async (): Promise<void> => {
+      await update((model) => op.removeLastItemFromToMultipleList(model));
+    },
+    removeItemFromToMultipleListWithKey: async (key: string): Promise<void> => {
+      await update((model) => op.removeItemFromToMultipleListWithKey(model, key));
+    },
+    setToMultipleTypeListWithKey: async (type: T, key: string): Promise<void> => {
+      await update((model) => op.setToMultipleTypeListWithKey(model, type, key));
+    },
+  };
 }
 
-/** The holder of a screen's state in `store`, with its operations. */
-export function currentConversionModel<C extends AnyConverter<U>, U, T, V>(
-  store: Store,
-  holders: Family<ConversionScope<T>, AsyncNotifierProvider<ConversionModel<C, U, T, V>>>,
-  scope: ConversionScope<T>,
-): CurrentConversionModel<C, U, T, V> {
-  return new CurrentConversionModel(store, holders(scope));
-}
+/** The operations `conversionOperations` gives for a holder of these type parameters. */
+export type ConversionOperations<C extends AnyConverter<U>, U, T, V> = ReturnType<
+  typeof conversionOperations<C, U, T, V>
+>;

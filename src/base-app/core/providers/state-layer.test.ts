@@ -1,8 +1,9 @@
-import { atom, createStore } from 'jotai/vanilla';
+import { atom } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
 import { StreamController } from '../utils/stream';
 import {
   asyncNotifierProvider,
+  createStateStore,
   family,
   futureProvider,
   invalidate,
@@ -14,7 +15,7 @@ import {
   streamProvider,
   UnsupportedError,
   type ProviderFailure,
-} from './providers';
+} from './state-layer';
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -30,7 +31,7 @@ function gate<T>() {
 
 describe('plain providers', () => {
   it('rebuild when a watched atom changes, running the previous run’s dispose callbacks first', () => {
-    const store = createStore();
+    const store = createStateStore();
     const source = atom(1);
     const log: string[] = [];
     const doubled = provider(
@@ -52,7 +53,7 @@ describe('plain providers', () => {
   });
 
   it('read does not subscribe', () => {
-    const store = createStore();
+    const store = createStateStore();
     const source = atom(1);
     let builds = 0;
     const once = provider('onceProvider', (ref) => (builds++, ref.read(source)), { keepAlive: true });
@@ -64,7 +65,7 @@ describe('plain providers', () => {
   });
 
   it('are disposed once the last subscriber leaves, unless one comes back in the same turn', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const log: string[] = [];
     let n = 0;
     const screen = provider('screenProvider', (ref) => {
@@ -84,7 +85,7 @@ describe('plain providers', () => {
   });
 
   it('a kept-alive provider outlives its subscribers', async () => {
-    const store = createStore();
+    const store = createStateStore();
     let disposed = false;
     const kept = provider('keptProvider', (ref) => ref.onDispose(() => (disposed = true)), {
       keepAlive: true,
@@ -95,20 +96,20 @@ describe('plain providers', () => {
   });
 
   it('a required provider fails until overridden', () => {
-    const store = createStore();
+    const store = createStateStore();
     const required = requiredProvider<string>('_initialFromUnitProvider');
     expect(() => store.get(required)).toThrow(
       'The provider "_initialFromUnitProvider" is expected to get overridden/scoped, but was accessed without an override.',
     );
     overrideProvider(store, required, () => 'meter');
     expect(store.get(required)).toBe('meter');
-    expect(() => createStore().get(required)).toThrow(UnsupportedError);
+    expect(() => createStateStore().get(required)).toThrow(UnsupportedError);
   });
 });
 
 describe('asynchronous providers', () => {
   it('go from loading to data, and keep the last value while rebuilding and after a failure', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const failures: ProviderFailure[] = [];
     observeProviderFailures(store, (f) => failures.push(f));
     const gates = [gate<number>(), gate<number>()];
@@ -130,7 +131,7 @@ describe('asynchronous providers', () => {
   });
 
   it('ignore the outcome of a run that a rebuild replaced; its future settles with the new run', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const failures: unknown[] = [];
     observeProviderFailures(store, (f) => failures.push(f.error));
     const first = gate<string>();
@@ -149,7 +150,7 @@ describe('asynchronous providers', () => {
   });
 
   it('a watcher of a future is built once per value, not again when it settles', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const source = gate<number>();
     const upstream = futureProvider('upstreamProvider', () => source.promise, { keepAlive: true });
     let builds = 0;
@@ -172,7 +173,7 @@ describe('asynchronous providers', () => {
   });
 
   it('a watch after an await still rebuilds the provider', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const unit = atom('meter');
     const holder = futureProvider('holderProvider', async (ref) => {
       await tick();
@@ -186,7 +187,7 @@ describe('asynchronous providers', () => {
   });
 
   it('a rebuild keeps an auto-disposing dependency that the build watches only after an await', async () => {
-    const store = createStore();
+    const store = createStateStore();
     let unitBuilds = 0;
     const unit = provider('_initialFromUnitProvider', () => (unitBuilds++, 'meter'));
     const holder = futureProvider('holderProvider', async (ref) => {
@@ -201,7 +202,7 @@ describe('asynchronous providers', () => {
   });
 
   it('an asynchronous notifier publishes new data values', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const counter = asyncNotifierProvider('counterProvider', async () => 1);
     store.sub(counter, () => {});
     const start = await store.get(counter.future);
@@ -211,7 +212,7 @@ describe('asynchronous providers', () => {
   });
 
   it('dispose callbacks see the value the provider holds when it is rebuilt', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const saved: unknown[] = [];
     const holder = asyncNotifierProvider('holderProvider', async (ref) => {
       ref.onDispose(() => saved.push(ref.state.value));
@@ -225,7 +226,7 @@ describe('asynchronous providers', () => {
   });
 
   it('a stream provider publishes each value and error, and stops its stream when disposed', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const failures: unknown[] = [];
     observeProviderFailures(store, (f) => failures.push(f.error));
     const source = new StreamController<number>();
@@ -248,7 +249,7 @@ describe('asynchronous providers', () => {
 
 describe('families', () => {
   it('give one member per parameter, and drop an auto-disposing member once disposed', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const disposed: string[] = [];
     const byType = family((type: string) =>
       provider('byTypeProvider', (ref) => {
@@ -266,7 +267,7 @@ describe('families', () => {
   });
 
   it('a one-time read of a future keeps its member alive until it settles, then disposes it', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const source = new StreamController<string>();
     const watched = family((_type: string) => streamProvider('savedProvider', () => source.stream));
     const reader = futureProvider('readerProvider', (ref) => ref.readFuture(watched('angle')), {

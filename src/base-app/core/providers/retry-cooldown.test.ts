@@ -1,16 +1,14 @@
-import { createStore } from 'jotai/vanilla';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StreamController } from '../utils/stream';
 import {
   CooldownInfo,
   cooldownProvider,
   guardFutureWithCooldown,
-  guardNotifierWithCooldown,
   guardStreamWithCooldown,
   standardRetryDelay,
   type RetryDelay,
-} from './cooldown';
-import { asyncNotifierProvider, futureProvider, streamProvider } from './providers';
+} from './retry-cooldown';
+import { asyncNotifierProvider, createStateStore, futureProvider, streamProvider } from './state-layer';
 
 const start = new Date(2024, 0, 1, 12, 0, 0);
 
@@ -73,7 +71,7 @@ describe('CooldownInfo', () => {
 
 describe('guardWithCooldown', () => {
   it('retries 5 s after each of the first three failures, then 15 s, and never resets the count', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const { p, runs, attempts } = failing('_initCloudFutureProvider', 4);
     store.sub(p, () => {});
     await vi.advanceTimersByTimeAsync(0);
@@ -91,7 +89,7 @@ describe('guardWithCooldown', () => {
   });
 
   it('a provider of the same name opened during the cooldown waits for it before its body runs', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const mass = failing('_currentConversionModelProvider', 1);
     const volume = failing('_currentConversionModelProvider', 0);
     store.sub(mass.p, () => {});
@@ -104,7 +102,7 @@ describe('guardWithCooldown', () => {
   });
 
   it('a provider disposed while its body runs rethrows, counts nothing and schedules nothing', async () => {
-    const store = createStore();
+    const store = createStateStore();
     let fail!: (e: Error) => void;
     let runs = 0;
     const p = futureProvider('latestProvider', (ref) =>
@@ -126,7 +124,7 @@ describe('guardWithCooldown', () => {
   });
 
   it('a provider disposed while its retry is pending is not rebuilt', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const { p, runs } = failing('currentCurrencyRatesProvider', 5);
     const unsubscribe = store.sub(p, () => {});
     await vi.advanceTimersByTimeAsync(1_000);
@@ -137,7 +135,7 @@ describe('guardWithCooldown', () => {
   });
 
   it('a provider disposed while it waits for the cooldown runs nothing and schedules nothing', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const first = failing('_currentConversionModelProvider', 1);
     store.sub(first.p, () => {});
     await vi.advanceTimersByTimeAsync(1_000);
@@ -151,7 +149,7 @@ describe('guardWithCooldown', () => {
   });
 
   it('no retry when the delay function gives no duration', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const { p, runs, attempts } = failing('_consentInfoUpdateRequestFutureProvider', 1, () => null);
     store.sub(p, () => {});
     await vi.advanceTimersByTimeAsync(60_000);
@@ -163,10 +161,10 @@ describe('guardWithCooldown', () => {
   });
 
   it('guards the build of an asynchronous notifier the same way', async () => {
-    const store = createStore();
+    const store = createStateStore();
     let builds = 0;
     const holder = asyncNotifierProvider('_currentConversionModelProvider', (ref) =>
-      guardNotifierWithCooldown(
+      guardFutureWithCooldown(
         ref,
         async () => {
           if (++builds === 1) throw new Error('database closed');
@@ -182,7 +180,7 @@ describe('guardWithCooldown', () => {
   });
 
   it('a stream delivers its values, then ends with its error and schedules the retry', async () => {
-    const store = createStore();
+    const store = createStateStore();
     const sources: StreamController<string>[] = [];
     const bundle = streamProvider('latestCurrencyBundleFileProvider', (ref) =>
       guardStreamWithCooldown(

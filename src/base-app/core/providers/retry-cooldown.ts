@@ -6,7 +6,8 @@
 import { hash, type ValueObject } from 'immutable';
 import type { Store } from 'jotai/vanilla';
 import type { Stream, Unsubscribe } from '../utils/stream';
-import { family, ProviderDisposedError, stateProvider, type ProviderRef } from './providers';
+import { crashReporterProvider } from './platform-providers';
+import { family, ProviderDisposedError, stateProvider, type ProviderRef } from './state-layer';
 
 /** Retry bookkeeping of one guarded task. */
 export class CooldownInfo implements ValueObject {
@@ -106,19 +107,6 @@ export const consentRetryDelay = (attempt: number): number => {
   return Math.min(2 ** (attempt - 1) * 1_000, consentRetryCapMs);
 };
 
-/** Records an error with a reason; the guard's only report of its own. */
-export type GuardErrorRecorder = (error: unknown, reason: string) => void | Promise<void>;
-
-let guardErrorRecorder: GuardErrorRecorder | undefined;
-
-/**
- * Where the guard records an original error when its own bookkeeping fails (the crash reporter,
- * which records only once the cloud services are initialised).
- */
-export function setGuardErrorRecorder(recorder: GuardErrorRecorder | undefined): void {
-  guardErrorRecorder = recorder;
-}
-
 interface GuardRun {
   disposed: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
@@ -166,17 +154,17 @@ async function afterFailure(
       if (!run.disposed) ref.invalidateSelf();
     }, delay);
   } catch (bookkeepingError) {
-    await guardErrorRecorder?.(
-      error,
-      `Error thrown while trying to await a guardWithCooldown.ref.watch(cooldownProvider(${identifier})). This is the original error: `,
-    );
+    // The guard's only report of its own: the crash reporter records it once collection is on.
+    await ref.read(crashReporterProvider).recordError(error, {
+      reason: `Error thrown while trying to await a guardWithCooldown.ref.watch(cooldownProvider(${identifier})). This is the original error: `,
+    });
     return bookkeepingError;
   }
   return error;
 }
 
 /**
- * Runs `body` for a future provider after the task's cooldown; when it fails, schedules a rebuild
+ * Runs `body` for a future provider (or an asynchronous notifier's build) after the task's cooldown; when it fails, schedules a rebuild
  * of the provider after `retryDelay` and ends with the same error. Return its result as the
  * provider's value; pass the provider's own name as `identifier`.
  */
@@ -194,9 +182,6 @@ export async function guardFutureWithCooldown<T>(
     throw await afterFailure(ref, run, error, count, retryDelay, identifier);
   }
 }
-
-/** As `guardFutureWithCooldown`, for the build of an asynchronous notifier. */
-export const guardNotifierWithCooldown: typeof guardFutureWithCooldown = guardFutureWithCooldown;
 
 /**
  * The stream variant: on subscription, waits out the cooldown, then forwards the events of the
@@ -256,10 +241,3 @@ export function guardStreamWithCooldown<T>(
     },
   };
 }
-
-/** The guard of a future provider's body. */
-export const FutureProviderRefCooldownExtensions = { guardWithCooldown: guardFutureWithCooldown };
-/** The guard of a stream provider's body. */
-export const StreamProviderRefCooldownExtensions = { guardWithCooldown: guardStreamWithCooldown };
-/** The guard of an asynchronous notifier's build. */
-export const AsyncNotifierProviderRefCooldownExtensions = { guardWithCooldown: guardNotifierWithCooldown };

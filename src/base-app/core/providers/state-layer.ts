@@ -1,5 +1,5 @@
 /**
- * The app's state layer: named providers on Jotai atoms.
+ * The app's state layer: named providers on Jotai atoms (public API only).
  *
  * - `provider`: a plain value built by a function of a `ProviderRef`.
  * - `futureProvider`, `asyncNotifierProvider`, `streamProvider`: asynchronous values, published as an
@@ -9,16 +9,19 @@
  * - Dispose callbacks (`ref.onDispose`) run when the provider is disposed and just before each rebuild.
  * - `invalidate` / `ref.invalidateSelf` rebuild a provider; `observeProviderFailures` sees every failure.
  *
- * Every provider works on any plain Jotai store (`createStore()`, or the store of a Jotai `Provider`).
+ * Every provider works on any store made by `createStateStore()` (the app's, handed to Jotai's
+ * `Provider`, or a test's). Components reach providers through the hooks of `state-hooks.ts`.
  */
 import {
   atom,
+  createStore,
   type Atom,
   type Getter,
   type PrimitiveAtom,
   type Store,
   type WritableAtom,
 } from 'jotai/vanilla';
+import { atomWithRefresh } from 'jotai/vanilla/utils';
 import { atomFamily, type AtomFamily } from 'jotai-family';
 
 // ---------------------------------------------------------------------------------------------
@@ -130,8 +133,17 @@ export type AsyncProvider<T> = Atom<AsyncValue<T>> & {
   readonly future: Atom<Promise<T>>;
 };
 
-/** An asynchronous notifier: `store.set(provider, value)` publishes a new data value. */
-export type AsyncNotifierProvider<T> = AsyncProvider<T> & WritableAtom<AsyncValue<T>, [T], void>;
+/** Applies `edit` to the notifier's current value once it is settled, publishes the result and gives it. */
+export type Update<T> = (edit: (current: T) => T) => Promise<T>;
+
+/**
+ * An asynchronous notifier: `store.set(provider, value)` publishes a new data value, and
+ * `store.set(provider.update, edit)` (or the `Update` a hook gives) edits the current one.
+ */
+export type AsyncNotifierProvider<T> = AsyncProvider<T> &
+  WritableAtom<AsyncValue<T>, [T], void> & {
+    readonly update: WritableAtom<null, [edit: (current: T) => T], Promise<T>>;
+  };
 
 /** A synchronous notifier: the state, replaced by `store.set(provider, next)`. */
 export type StateProvider<S> = PrimitiveAtom<S> & { readonly providerName: string };
@@ -149,18 +161,23 @@ export type ProviderFailureObserver = (failure: ProviderFailure) => void;
 // ---------------------------------------------------------------------------------------------
 // The store a read runs in
 
-// Read-only, dependency-free: computed once per store, right after its init hook names the store.
-let initialisingStore: Store | undefined;
-const storeAtom: Atom<Store> = atom(() => {
-  const store = initialisingStore;
-  initialisingStore = undefined;
-  if (store === undefined) throw new Error('The state layer could not tell which store is reading');
-  return store;
-});
-storeAtom.INTERNAL_onInit = (store) => {
-  initialisingStore = store;
-};
+// A service atom: each store holds itself, so that a build can read without depending, subscribe and
+// schedule its own rebuild. Set once, when the store is made.
+const storeAtom = atom<Store | null>(null);
 storeAtom.debugPrivate = true;
+
+/** A Jotai store on which the providers of this layer work. */
+export function createStateStore(): Store {
+  const store = createStore();
+  store.set(storeAtom, store);
+  return store;
+}
+
+function storeOf(get: Getter): Store {
+  const store = get(storeAtom);
+  if (store === null) throw new Error('Providers need a store made by createStateStore()');
+  return store;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Failure observers
@@ -227,7 +244,6 @@ interface Element {
   /** Inside the provider's own read: publish without touching the store. */
   building: boolean;
   mounted: boolean;
-  build: unknown;
 }
 
 type MountMessage = { readonly mount: boolean };
@@ -235,11 +251,15 @@ type MountMessage = { readonly mount: boolean };
 interface Internals {
   readonly name: string;
   readonly keepAlive: boolean;
-  readonly refresh: PrimitiveAtom<number>;
+  /** Rebuilds the provider when set without arguments (`atomWithRefresh`); none for a state. */
+  refresh?: WritableAtom<unknown, [], unknown>;
+  /** A service atom: the build a store uses in place of the declared one (`overrideProvider`). */
+  readonly override: PrimitiveAtom<unknown>;
   /** Called after an auto-disposing provider was disposed in a store. */
   onDisposed?: (store: Store) => void;
   /** Stores in which the provider is mounted now. */
   mountedIn: number;
+  invalidator?: WritableAtom<null, [], void>;
 }
 
 const INTERNALS = Symbol('providerInternals');
@@ -294,8 +314,9 @@ function makeRef(
     },
     invalidateSelf: () => {
       if (run.ended) return;
-      if (element.building) queueMicrotask(() => bump(store, internals.refresh));
-      else bump(store, internals.refresh);
+      const refresh = internals.refresh!;
+      if (element.building) queueMicrotask(() => store.set(refresh));
+      else store.set(refresh);
     },
     get disposed() {
       return run.ended;
@@ -345,7 +366,12 @@ function handleMount(
 }
 
 function newInternals(name: string, options: ProviderOptions | undefined): Internals {
-  return { name, keepAlive: options?.keepAlive ?? false, refresh: privateAtom(0), mountedIn: 0 };
+  return {
+    name,
+    keepAlive: options?.keepAlive ?? false,
+    override: privateAtom<unknown>(undefined),
+    mountedIn: 0,
+  };
 }
 
 function attach<A extends object>(a: A, internals: Internals, extra: object = {}): A {
@@ -364,18 +390,18 @@ export function provider<T>(
   options?: ProviderOptions,
 ): Provider<T> {
   const internals = newInternals(name, options);
-  const element = elementsFor<Element>(() => ({ run: undefined, building: false, mounted: false, build }));
-  const self = atom(
+  const element = elementsFor<Element>(() => ({ run: undefined, building: false, mounted: false }));
+  const self = atomWithRefresh(
     (get) => {
-      get(internals.refresh);
-      const store = get(storeAtom);
+      const currentBuild = (get(internals.override) as typeof build | undefined) ?? build;
+      const store = storeOf(get);
       const el = element(store);
       if (el.run) endRun(el.run);
       const run = newRun();
       el.run = run;
       el.building = true;
       try {
-        return (el.build as typeof build)(makeRef(store, get, name, run, internals, el));
+        return currentBuild(makeRef(store, get, name, run, internals, el));
       } catch (error) {
         reportFailure(store, name, error);
         throw error;
@@ -384,20 +410,21 @@ export function provider<T>(
       }
     },
     (get, _set, message: MountMessage) => {
-      const store = get(storeAtom);
+      const store = storeOf(get);
       const el = element(store);
       handleMount(store, el, internals, message.mount, () => {
         if (el.run) endRun(el.run);
         el.run = undefined;
-        bump(store, internals.refresh);
+        store.set(self);
       });
     },
   );
+  internals.refresh = self;
   if (!internals.keepAlive) self.onMount = autoDisposeOnMount;
-  return attach(self, internals, { [BUILD]: element }) as unknown as Provider<T>;
+  return attach(self, internals, { [BUILD]: 'plain' }) as unknown as Provider<T>;
 }
 
-function autoDisposeOnMount(setSelf: (message: MountMessage) => void) {
+function autoDisposeOnMount(setSelf: (message: MountMessage) => unknown) {
   setSelf({ mount: true });
   return () => setSelf({ mount: false });
 }
@@ -419,13 +446,12 @@ export function overrideProvider<T>(
   build: (ref: AsyncProviderRef<T>) => Promise<T>,
 ): void;
 export function overrideProvider(store: Store, provider: AnyProvider, build: unknown): void {
-  const element = (provider as unknown as { [BUILD]?: (store: Store) => Element })[BUILD];
-  if (element === undefined) throw new Error(`${internalsOf(provider).name} cannot be overridden`);
-  const isAsync = 'future' in provider;
-  element(store).build = isAsync
-    ? futureBuild(build as (ref: AsyncProviderRef<unknown>) => Promise<unknown>)
-    : build;
-  invalidate(store, provider);
+  const kind = (provider as unknown as { [BUILD]?: 'plain' | 'async' })[BUILD];
+  if (kind === undefined) throw new Error(`${internalsOf(provider).name} cannot be overridden`);
+  const next =
+    kind === 'async' ? futureBuild(build as (ref: AsyncProviderRef<unknown>) => Promise<unknown>) : build;
+  // A function given to `set` would be taken for an updater.
+  store.set(internalsOf(provider).override, () => next);
 }
 
 /**
@@ -511,16 +537,15 @@ function asyncProviderCore<T>(name: string, build: AsyncBuild<T>, options: Provi
     run: undefined,
     building: false,
     mounted: false,
-    build,
     value: asyncLoading<T>(),
     future: undefined,
     pending: undefined,
   }));
 
-  const runAtom = atom(
+  const runAtom = atomWithRefresh(
     (get) => {
-      get(internals.refresh);
-      const store = get(storeAtom);
+      const currentBuild = (get(internals.override) as AsyncBuild<T> | undefined) ?? build;
+      const store = storeOf(get);
       const el = element(store);
       const previous = el.run;
       if (previous) endRun(previous);
@@ -556,7 +581,7 @@ function asyncProviderCore<T>(name: string, build: AsyncBuild<T>, options: Provi
       }) as AsyncProviderRef<T>;
       el.building = true;
       try {
-        (el.build as AsyncBuild<T>)(ref, publisher);
+        currentBuild(ref, publisher);
       } catch (error) {
         queueMicrotask(() => publisher.error(error));
       } finally {
@@ -566,39 +591,46 @@ function asyncProviderCore<T>(name: string, build: AsyncBuild<T>, options: Provi
       return run;
     },
     (get, _set, message: MountMessage) => {
-      const store = get(storeAtom);
+      const store = storeOf(get);
       const el = element(store);
       handleMount(store, el, internals, message.mount, () => {
         if (el.run) endRun(el.run);
         el.run = undefined;
         el.value = asyncLoading<T>();
         el.future = el.pending?.promise;
-        bump(store, internals.refresh);
+        store.set(runAtom);
       });
     },
   );
+  internals.refresh = runAtom;
   runAtom.debugPrivate = true;
   if (!internals.keepAlive) runAtom.onMount = autoDisposeOnMount;
 
   const valueRead = (get: Getter): AsyncValue<T> => {
     get(runAtom);
     get(version);
-    return element(get(storeAtom)).value;
+    return element(storeOf(get)).value;
   };
 
   const future = atom((get): Promise<T> => {
     get(runAtom);
     get(version);
-    return element(get(storeAtom)).future!;
+    return element(storeOf(get)).future!;
   });
   future.debugLabel = `${name}.future`;
 
   const publicAtom = atom(valueRead, (get, set, value: T) => {
     get(runAtom);
-    settle(element(get(storeAtom)), asyncData(value));
+    settle(element(storeOf(get)), asyncData(value));
     set(version, (n) => n + 1);
   });
-  return attach(publicAtom, internals, { future, [BUILD]: element });
+  const update = atom(null, async (get, set, edit: (current: T) => T) => {
+    const next = edit(await get(future));
+    set(publicAtom, next);
+    return next;
+  });
+  update.debugLabel = `${name}.update`;
+  return attach(publicAtom, internals, { future, update, [BUILD]: 'async' });
 }
 
 /** A provider of the outcome of `build`, an asynchronous function. */
@@ -696,7 +728,16 @@ export function family<P, A extends AnyProvider>(
  * provider keeps its state.
  */
 export function invalidate(store: Store, provider: AnyProvider): void {
-  bump(store, internalsOf(provider).refresh);
+  const { refresh } = internalsOf(provider);
+  if (refresh !== undefined) store.set(refresh);
+}
+
+/** An atom whose write (without arguments) rebuilds `provider`: what a hook hands a component. */
+export function invalidator(provider: AnyProvider): WritableAtom<null, [], void> {
+  const internals = internalsOf(provider);
+  return (internals.invalidator ??= atom(null, (_get, set) => {
+    if (internals.refresh !== undefined) set(internals.refresh);
+  }));
 }
 
 /** The name a provider was declared with. */

@@ -1,0 +1,66 @@
+/**
+ * How components reach the state layer: a store handed down by `ProviderScope`, and hooks that read
+ * a provider, set a state, rebuild a provider or run a notifier's operations. No component needs
+ * the store itself.
+ */
+import { Provider, useAtom, useAtomValue, useSetAtom, useStore } from 'jotai/react';
+import type { Atom, Store } from 'jotai/vanilla';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createStateStore,
+  invalidator,
+  observeProviderFailures,
+  type AnyProvider,
+  type AsyncNotifierProvider,
+  type AsyncValue,
+  type ProviderFailureObserver,
+  type StateProvider,
+  type Update,
+} from './state-layer';
+
+/**
+ * Gives its subtree the store its providers live in: `store` when given (the program entry sets
+ * its services on it first), else a store of its own.
+ */
+export function ProviderScope({ store, children }: { store?: Store; children: ReactNode }) {
+  const [own] = useState(() => store ?? createStateStore());
+  return <Provider store={store ?? own}>{children}</Provider>;
+}
+
+/**
+ * The value of any provider (an `AsyncValue` for an asynchronous one). The component re-renders
+ * when it changes and keeps an auto-disposing provider alive while it is mounted.
+ */
+export function useProvider<V>(provider: Atom<V>): V {
+  return useAtomValue(provider);
+}
+
+/** A state provider's value and the function that replaces it. */
+export function useStateProvider<S>(provider: StateProvider<S>) {
+  return useAtom(provider);
+}
+
+/** A function that rebuilds `provider` (a retry button, a pull to refresh). */
+export function useInvalidate(provider: AnyProvider): () => void {
+  return useSetAtom(invalidator(provider));
+}
+
+/**
+ * An asynchronous notifier's value, and the operations that `operations` makes of its `update`.
+ * Pass a function declared once (not made in the render): the operations keep their identity.
+ */
+export function useNotifier<T, O>(
+  provider: AsyncNotifierProvider<T>,
+  operations: (update: Update<T>) => O,
+): readonly [AsyncValue<T>, O] {
+  const value = useAtomValue(provider);
+  const update = useSetAtom(provider.update);
+  const ops = useMemo(() => operations(update), [operations, update]);
+  return [value, ops] as const;
+}
+
+/** Calls `observer` with each failure of a provider in this component's store while it is mounted. */
+export function useProviderFailures(observer: ProviderFailureObserver): void {
+  const store = useStore();
+  useEffect(() => observeProviderFailures(store, observer), [store, observer]);
+}
