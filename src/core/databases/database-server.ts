@@ -59,7 +59,7 @@ export class DatabaseServer {
     switch (message.kind) {
       case 'suspend':
         this.#suspended = true;
-        this.#enqueue(() => this.#release());
+        this.#enqueue(() => this.#letGo());
         return;
       case 'resume':
         this.#suspended = false;
@@ -71,20 +71,33 @@ export class DatabaseServer {
 
   /** Another tab wants the file: let it go once the requests already here have run. */
   yieldToOtherTab(): void {
-    this.#enqueue(() => this.#release());
+    this.#enqueue(() => this.#letGo());
   }
 
   #enqueue(task: () => Promise<void>): void {
     this.#queued += 1;
-    this.#queue = this.#queue.then(async () => {
-      try {
-        await task();
-      } finally {
-        this.#queued -= 1;
-        // A hidden page holds the file only while it has work.
-        if (this.#queued === 0 && this.#suspended) await this.#release().catch(() => {});
-      }
-    });
+    this.#queue = this.#queue.then(() => this.#runQueued(task));
+  }
+
+  /** Never rejects: a task's failure is its own, and the requests after it still run. */
+  async #runQueued(task: () => Promise<void>): Promise<void> {
+    try {
+      await task();
+    } catch (error) {
+      logFailure('A database task failed', error);
+    }
+    this.#queued -= 1;
+    // A hidden page holds the file only while it has work.
+    if (this.#queued === 0 && this.#suspended) await this.#letGo();
+  }
+
+  /** A release that no request waits for: a failure is logged, and the next request opens the file again. */
+  async #letGo(): Promise<void> {
+    try {
+      await this.#release();
+    } catch (error) {
+      logFailure('The database file was not let go', error);
+    }
   }
 
   async #answer(request: OperationRequest): Promise<void> {
@@ -140,7 +153,9 @@ export class DatabaseServer {
     try {
       prepareConnection(db);
     } catch (error) {
-      await this.#host.close(db).catch(() => {});
+      await this.#host
+        .close(db)
+        .catch((closeError: unknown) => logFailure('The database file was not closed', closeError));
       throw error;
     }
     this.#connection = { db, drizzle: drizzleOver(db) };
@@ -148,6 +163,10 @@ export class DatabaseServer {
     return this.#connection;
   }
 
+  /**
+   * Closes the connection and lets the file go. The connection is forgotten even when closing
+   * fails, so the next request opens the file again rather than using a connection half closed.
+   */
   async #release(): Promise<void> {
     const connection = this.#connection;
     if (connection === undefined) return;
@@ -159,6 +178,11 @@ export class DatabaseServer {
   #status(status: DatabaseStatus): void {
     this.#post({ kind: 'status', status });
   }
+}
+
+/** Failures that no request answers for go to the console (the worker's console is the page's). */
+function logFailure(what: string, error: unknown): void {
+  console.error(`${what}:`, error);
 }
 
 /** The error as it crosses to the client: the engine's own error rather than the query layer's wrapper. */

@@ -10,6 +10,7 @@ import sqlite3InitModule, {
   type Sqlite3Static,
 } from '@sqlite.org/sqlite-wasm';
 import { DatabaseServer, type DatabaseHost } from './database-server';
+import { startOnce } from './engine';
 import type { DatabaseRequest, DatabaseResponse } from './messages';
 import type { TableName } from './schema';
 
@@ -33,7 +34,7 @@ const poolOptions = {
   forceReinitIfPreviouslyFailed: true,
 } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0];
 
-let engine: Promise<Sqlite3Static> | undefined;
+const loadEngine = startOnce(() => sqlite3InitModule());
 let pool: SAHPoolUtil | undefined;
 let releaseLock: (() => void) | undefined;
 
@@ -71,9 +72,20 @@ function tuneForThisFile(db: Database): void {
   db.exec('PRAGMA synchronous = NORMAL');
 }
 
+/** Closes the connection (when there is one), pauses the pool and lets the lock go, whatever fails. */
+function closeAndLetGo(db: Database | undefined): void {
+  try {
+    db?.close();
+    if (pool !== undefined && !pool.isPaused()) pool.pauseVfs();
+  } finally {
+    releaseLock?.();
+    releaseLock = undefined;
+  }
+}
+
 const host: DatabaseHost = {
   async open(waiting) {
-    const sqlite3 = await (engine ??= sqlite3InitModule());
+    const sqlite3 = await loadEngine();
     releaseLock = await acquireLock(waiting);
     let db: Database | undefined;
     try {
@@ -84,23 +96,15 @@ const host: DatabaseHost = {
       return db;
     } catch (error) {
       try {
-        db?.close();
-        if (pool !== undefined && !pool.isPaused()) pool.pauseVfs();
-      } finally {
-        releaseLock();
-        releaseLock = undefined;
+        closeAndLetGo(db);
+      } catch (closeError) {
+        console.error('The database file was not closed:', closeError);
       }
       throw error;
     }
   },
   async close(db: Database) {
-    try {
-      db.close();
-      pool?.pauseVfs();
-    } finally {
-      releaseLock?.();
-      releaseLock = undefined;
-    }
+    closeAndLetGo(db);
   },
 };
 

@@ -37,3 +37,17 @@ export function drizzleOver(db: Database): DrizzleDatabase {
     return { rows: method === 'get' ? (rows[0] as unknown[]) : rows };
   });
 }
+
+/**
+ * Starts something once and shares it: the first call runs `start`, later calls get the same
+ * promise. A failed start is not kept: the next call starts again (a WebAssembly module that did
+ * not load, say, may load on the next try).
+ */
+export function startOnce<T>(start: () => Promise<T>): () => Promise<T> {
+  let started: Promise<T> | undefined;
+  return () =>
+    (started ??= start().catch((error: unknown) => {
+      started = undefined;
+      throw error;
+    }));
+}

@@ -4,23 +4,20 @@
  */
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseServer, type DatabaseHost } from './database-server';
+import { startOnce } from './engine';
 import { LocalDatabase, type DatabaseConnector } from './local-database';
 import type { DatabaseResponse } from './messages';
 
-let engine: Promise<Sqlite3Static> | undefined;
-
 /** The engine, once per process; its failed-statement warnings are left out of the test output. */
-export function loadSqlite(): Promise<Sqlite3Static> {
-  return (engine ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
-    const warn = sqlite3.config.warn;
-    sqlite3.config.warn = (...args: unknown[]) => {
-      if (typeof args[0] === 'string' && args[0].startsWith('sqlite3_step() rc=')) return;
-      warn(...args);
-    };
-    return sqlite3;
-  })());
-}
+export const loadSqlite: () => Promise<Sqlite3Static> = startOnce(async () => {
+  const sqlite3 = await sqlite3InitModule();
+  const warn = sqlite3.config.warn;
+  sqlite3.config.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('sqlite3_step() rc=')) return;
+    warn(...args);
+  };
+  return sqlite3;
+});
 
 let files = 0;
 

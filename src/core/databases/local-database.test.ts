@@ -1,6 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { List } from 'immutable';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { firstValue, type Stream } from '../../base-app/core/utils/stream';
 import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
 import { DatabaseServer } from './database-server';
@@ -216,6 +216,7 @@ describe('saved conversions', () => {
   });
 
   it('a failing statement rolls the whole save back', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { database, raw } = setup();
     await database.saveConversion(saved(ConversionType.angle, 1, ['a', 'b']));
     const db = await raw();
@@ -227,9 +228,12 @@ describe('saved conversions', () => {
     expect(db.selectArrays('SELECT from_value FROM tb_conversion')).toEqual([[1]]);
     expect(db.selectValues('SELECT id FROM tb_conversion_to_multiple ORDER BY rowid')).toEqual(['a', 'b']);
     db.close();
+    expect(consoleError).toHaveBeenCalledWith('The angle conversion was not saved:', expect.any(Error));
+    consoleError.mockRestore();
   });
 
   it('refuses list rows of another quantity before writing anything', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { database } = setup();
     const data = saved(ConversionType.angle, 1, ['a']);
     const foreign = {
@@ -238,6 +242,7 @@ describe('saved conversions', () => {
     };
     await expect(database.saveConversion(foreign)).rejects.toThrow(/tbConversionType/);
     expect(await firstValue(database.watchSavedConversionByType(ConversionType.angle))).toBeNull();
+    vi.restoreAllMocks();
   });
 
   it('a stored name that is no member makes the watch give an error', async () => {

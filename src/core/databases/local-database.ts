@@ -36,7 +36,11 @@ import {
 /** A connection to a database worker (or to one running in this thread, in tests). */
 export interface DatabasePort {
   send(message: DatabaseRequest): void;
-  listen(handler: (message: DatabaseResponse) => void): void;
+  /**
+   * `fail` is called when the worker is lost (it did not load, or stopped on an error) or one of
+   * its messages could not be read: its answers will not come.
+   */
+  listen(handler: (message: DatabaseResponse) => void, fail: (error: Error) => void): void;
   /** Ends the worker. */
   terminate(): void;
 }
@@ -49,6 +53,11 @@ export class DatabaseError extends Error {
     super(error.message);
     this.name = error.name;
   }
+}
+
+/** The worker was lost, or a message from it could not be read; the next request starts a new worker. */
+export class DatabaseWorkerError extends Error {
+  override readonly name = 'DatabaseWorkerError';
 }
 
 /** A select not run yet: run it once (`get`) or follow it (`watch`). */
@@ -71,8 +80,8 @@ interface Watcher {
 }
 
 const waitingMessage =
-  'The app is open in another tab, which holds the database: this tab waits until that tab is hidden or ' +
-  'closed. Nothing is lost; saves made here are written then.';
+  'The app is also open in another tab. The tabs take turns with the database: when one needs it, the ' +
+  'other hands it over once its own requests have run, so a request may wait a moment. Nothing is lost.';
 
 export class LocalDatabase {
   static readonly schemaVersion = schemaVersion;
@@ -86,6 +95,8 @@ export class LocalDatabase {
   readonly #statusListeners = new Set<(status: DatabaseStatus) => void>();
   #status: DatabaseStatus | 'unopened' = 'unopened';
   #closed = false;
+  #closing: Promise<void> | undefined;
+  #warnedAboutOtherTab = false;
   #removePageListeners: (() => void) | undefined;
 
   /** `connect` starts the worker; it is called on the first request, not here. */
@@ -109,7 +120,13 @@ export class LocalDatabase {
     const rows = data.tbConversionToMultiple
       .map((row) => toColumns(TbConversionToMultipleTable, row) as TbConversionToMultipleRow)
       .toArray();
-    await this.#request('saveConversion', { conversion, rows });
+    try {
+      await this.#request('saveConversion', { conversion, rows });
+    } catch (error) {
+      // A lost save is always on the console, whether or not crash reports are collected.
+      console.error(`The ${data.tbConversion.type.name} conversion was not saved:`, error);
+      throw error;
+    }
   }
 
   /**
@@ -143,21 +160,28 @@ export class LocalDatabase {
     await this.#request('createOrUpdateHomeGridIcons', { tiles: columns });
   }
 
-  /** Closes the connection and ends the worker; requests after this fail. */
-  async close(): Promise<void> {
-    if (this.#closed) return;
+  /**
+   * Closes the connection and ends the worker; requests after this fail. When closing fails, the
+   * worker is ended all the same (which lets the file go), the database is not closed, and the
+   * next request starts a new worker.
+   */
+  close(): Promise<void> {
+    if (this.#closed) return Promise.resolve();
+    return (this.#closing ??= this.#close().finally(() => (this.#closing = undefined)));
+  }
+
+  async #close(): Promise<void> {
     const port = this.#port;
     if (port !== undefined) {
       try {
         await this.#request('close', {});
-      } finally {
-        port.terminate();
+      } catch (error) {
+        this.#drop(port, new Error('The database was not closed', { cause: error }));
+        throw error;
       }
+      this.#drop(port, new Error('The database was closed'));
     }
     this.#closed = true;
-    this.#removePageListeners?.();
-    for (const pending of this.#pending.values()) pending.reject(new Error('The database was closed'));
-    this.#pending.clear();
     this.#watchers.clear();
   }
 
@@ -174,12 +198,28 @@ export class LocalDatabase {
   #open(): DatabasePort {
     if (this.#port !== undefined) return this.#port;
     const port = this.#connect();
-    port.listen((message) => this.#receive(message));
+    port.listen(
+      (message) => {
+        if (this.#port === port) this.#receive(message);
+      },
+      (error) => this.#drop(port, error),
+    );
     this.#port = port;
     this.#removePageListeners = listenToPageVisibility((visible) =>
       port.send({ kind: visible ? 'resume' : 'suspend' }),
     );
     return port;
+  }
+
+  /** Ends the worker and fails what still waits for it; the next request starts a new one. */
+  #drop(port: DatabasePort, error: Error): void {
+    port.terminate();
+    if (this.#port !== port) return;
+    this.#port = undefined;
+    this.#removePageListeners?.();
+    this.#removePageListeners = undefined;
+    for (const pending of this.#pending.values()) pending.reject(error);
+    this.#pending.clear();
   }
 
   #receive(message: DatabaseResponse): void {
@@ -199,7 +239,8 @@ export class LocalDatabase {
         }
         return;
       case 'status':
-        if (message.status === 'waitingForOtherTab' && this.#status !== 'waitingForOtherTab') {
+        if (message.status === 'waitingForOtherTab' && !this.#warnedAboutOtherTab) {
+          this.#warnedAboutOtherTab = true;
           console.warn(waitingMessage);
         }
         this.#status = message.status;

@@ -59,7 +59,7 @@ export interface SerializedError {
 /**
  * - `opening`: the first request is starting the engine; `open`: the file is ours;
  * - `waitingForOtherTab`: another tab of the app holds the file: requests wait (nothing is lost)
- *   until that tab is hidden or closed;
+ *   until that tab hands it over, once the requests it already has have run;
  * - `released`: the file was let go (page hidden, or another tab asked); the next request takes it back;
  * - `closed`: the database was closed.
  */

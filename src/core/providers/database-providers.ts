@@ -12,7 +12,9 @@ export const databaseProvider = provider(
   'databaseProvider',
   (ref) => {
     const database = new LocalDatabase(workerConnector);
-    ref.onDispose(() => void database.close());
+    ref.onDispose(() => {
+      database.close().catch((error: unknown) => console.error('The database was not closed:', error));
+    });
     return database;
   },
   { keepAlive: true },
