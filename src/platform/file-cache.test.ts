@@ -1,24 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { type FileResponse, HttpFileCache, HttpStatusError, MemoryFileStore } from './file-cache';
+import {
+  DownloadTimeoutError,
+  type FileResponse,
+  type FileStreamOptions,
+  HttpFileCache,
+  HttpStatusError,
+  MemoryFileStore,
+  RejectedFileError,
+} from './file-cache';
 
 const url = 'https://example.test/bundles/latestCurrencyRates';
 const bytes = (text: string) => new TextEncoder().encode(text);
 
-function setup(respond: () => Promise<Response>) {
+function setup(respond: (signal: AbortSignal) => Promise<Response>, downloadLimitMs?: number) {
   const store = new MemoryFileStore();
   let now = 1_000_000;
   let downloads = 0;
   const cache = new HttpFileCache(
     store,
-    () => {
+    (_, signal) => {
       downloads++;
-      return respond();
+      return respond(signal);
     },
     () => now,
+    downloadLimitMs,
   );
-  const read = async () => {
+  const read = async (options?: FileStreamOptions) => {
     const seen: FileResponse[] = [];
-    for await (const event of cache.getFileStream(url)) seen.push(event);
+    for await (const event of cache.getFileStream(url, options)) seen.push(event);
     return seen.map((e) => (e.kind === 'file' ? `${e.source}:${new TextDecoder().decode(e.bytes)}` : e.kind));
   };
   return { store, read, downloads: () => downloads, advance: (ms: number) => (now += ms) };
@@ -61,4 +70,44 @@ describe('HTTP file cache', () => {
     await expect(t.read()).rejects.toBeInstanceOf(HttpStatusError);
     expect(t.store.files.size).toBe(0);
   });
+
+  it('keeps the cached copy when the check refuses a download, and says so', async () => {
+    let body = 'good';
+    const t = setup(async () => new Response(bytes(body), { headers: { 'cache-control': 'max-age=0' } }));
+    const ignored: unknown[] = [];
+    const options: FileStreamOptions = {
+      validate: (b) => {
+        if (new TextDecoder().decode(b) !== 'good') throw new Error('not good');
+      },
+      onIgnoredFailure: (error) => ignored.push(error),
+    };
+    expect(await t.read(options)).toEqual(['online:good']);
+    body = 'bad';
+    expect(await t.read(options)).toEqual(['cache:good']);
+    expect(await t.read(options)).toEqual(['cache:good']);
+    expect(ignored).toHaveLength(2);
+    expect(ignored[0]).toBeInstanceOf(RejectedFileError);
+    expect((ignored[0] as Error).message).toContain('not good');
+
+    const fresh = setup(async () => new Response(bytes('bad')));
+    await expect(fresh.read(options)).rejects.toBeInstanceOf(RejectedFileError);
+    expect(fresh.store.files.size).toBe(0);
+  });
+
+  it.each([
+    ['headers never come', (signal: AbortSignal) => new Promise<Response>((_, reject) => signal.addEventListener('abort', () => reject(signal.reason)))],
+    ['a body never ends', async () => new Response(new ReadableStream({ start: (c) => c.enqueue(bytes('par')) }))],
+  ])('gives up on a download whose %s, and lets the next one try', async (_, stall) => {
+    let stalled = true;
+    const signals: AbortSignal[] = [];
+    const t = setup(async (signal) => {
+      signals.push(signal);
+      return stalled ? stall(signal) : new Response(bytes('v1'));
+    }, 20);
+    await expect(t.read()).rejects.toBeInstanceOf(DownloadTimeoutError);
+    expect(signals[0]!.aborted).toBe(true);
+    stalled = false;
+    expect(await t.read()).toEqual(['online:v1']);
+    expect(t.downloads()).toBe(2);
+  }); // prettier-ignore
 });

@@ -15,9 +15,20 @@ export type FileResponse =
       readonly totalSize?: number;
     };
 
+/** What the caller of a file stream knows about the file that the cache does not. */
+export interface FileStreamOptions {
+  /**
+   * Throws when a downloaded body is unusable. Such a body is neither stored nor delivered: the
+   * cached copy stays. With concurrent streams of one address, the first one's check applies.
+   */
+  readonly validate?: (bytes: Uint8Array) => void | Promise<void>;
+  /** Told of a failed download that the stream does not deliver, because a cached copy was given. */
+  readonly onIgnoredFailure?: (error: unknown) => void;
+}
+
 export interface FileCache {
   /** The cached copy first, when there is one; then a download when there is none or it is stale. */
-  getFileStream(url: string): AsyncIterable<FileResponse>;
+  getFileStream(url: string, options?: FileStreamOptions): AsyncIterable<FileResponse>;
 }
 
 export interface StoredFile {
@@ -41,7 +52,32 @@ export class HttpStatusError extends Error {
   }
 }
 
+/** A downloaded body that the caller's check refused. */
+export class RejectedFileError extends Error {
+  override name = 'RejectedFileError';
+  constructor(
+    readonly url: string,
+    cause: unknown,
+  ) {
+    super(`Download of ${url} was refused: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+  }
+}
+
+export class DownloadTimeoutError extends Error {
+  override name = 'DownloadTimeoutError';
+  constructor(
+    readonly url: string,
+    readonly limitMs: number,
+  ) {
+    super(`Download of ${url} did not finish within ${limitMs} ms`);
+  }
+}
+
 const defaultValidity = 12 * 60 * 60 * 1000;
+/** Long enough for a slow phone line; a stalled server must not hold the address for ever. */
+const defaultDownloadLimit = 30_000;
 
 /** The freshness a response grants: its max-age when it gives one, else the default. */
 function validityOf(response: Response): number {
@@ -54,43 +90,72 @@ export class HttpFileCache implements FileCache {
 
   constructor(
     private readonly store: FileStore,
-    private readonly fetchFile: (url: string) => Promise<Response> = (url) =>
-      fetch(url, { cache: 'no-store' }),
+    private readonly fetchFile: (url: string, signal: AbortSignal) => Promise<Response> = (url, signal) =>
+      fetch(url, { cache: 'no-store', signal }),
     private readonly now: () => number = Date.now,
+    private readonly downloadLimitMs = defaultDownloadLimit,
   ) {}
 
-  async *getFileStream(url: string): AsyncIterable<FileResponse> {
+  async *getFileStream(url: string, options: FileStreamOptions = {}): AsyncIterable<FileResponse> {
     // A copy that cannot be read counts as missing.
     const cached = await this.store.get(url).catch(() => undefined);
     if (cached !== undefined) yield { kind: 'file', url, ...cached, source: 'cache' };
     if (cached !== undefined && cached.validTill > this.now()) return;
     let file: StoredFile;
     try {
-      file = await this.download(url);
+      file = await this.download(url, options.validate);
     } catch (error) {
       if (cached === undefined) throw error;
+      options.onIgnoredFailure?.(error);
       return;
     }
     yield { kind: 'file', url, ...file, source: 'online' };
   }
 
-  /** One download per address at a time; the copy is stored before it is handed out. */
-  private download(url: string): Promise<StoredFile> {
+  /**
+   * One download per address at a time, within the time limit; a body that fails the check is
+   * dropped, and a good one is stored before it is handed out.
+   */
+  private download(url: string, validate: FileStreamOptions['validate']): Promise<StoredFile> {
     let running = this.downloads.get(url);
     if (running === undefined) {
-      running = (async () => {
-        const response = await this.fetchFile(url);
-        if (!response.ok) throw new HttpStatusError(url, response.status);
-        const file = {
-          bytes: new Uint8Array(await response.arrayBuffer()),
-          validTill: this.now() + validityOf(response),
-        };
-        await this.store.put(url, file).catch(() => undefined);
-        return file;
-      })().finally(() => this.downloads.delete(url));
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          const error = new DownloadTimeoutError(url, this.downloadLimitMs);
+          controller.abort(error);
+          reject(error);
+        }, this.downloadLimitMs);
+      });
+      running = Promise.race([this.fetchChecked(url, controller.signal, validate), limit]).finally(() => {
+        clearTimeout(timer);
+        this.downloads.delete(url);
+      });
       this.downloads.set(url, running);
     }
     return running;
+  }
+
+  private async fetchChecked(
+    url: string,
+    signal: AbortSignal,
+    validate: FileStreamOptions['validate'],
+  ): Promise<StoredFile> {
+    const response = await this.fetchFile(url, signal);
+    if (!response.ok) throw new HttpStatusError(url, response.status);
+    const file = {
+      bytes: new Uint8Array(await response.arrayBuffer()),
+      validTill: this.now() + validityOf(response),
+    };
+    if (signal.aborted) throw signal.reason;
+    try {
+      await validate?.(file.bytes);
+    } catch (error) {
+      throw new RejectedFileError(url, error);
+    }
+    await this.store.put(url, file).catch(() => undefined);
+    return file;
   }
 }
 

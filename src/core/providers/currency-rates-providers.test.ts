@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { crashReporterProvider } from '../../base-app/core/providers/platform-providers';
 import { createStateStore, overrideProvider } from '../../base-app/core/providers/state-layer';
 import { buildBundle } from '../../platform/bundle-format';
 import { LocalCrashReporter } from '../../platform/crash-reports';
-import { HttpFileCache, MemoryFileStore } from '../../platform/file-cache';
+import { HttpFileCache, MemoryFileStore, RejectedFileError } from '../../platform/file-cache';
 import {
   currentCurrencyRatesProvider,
   fileCacheProvider,
@@ -46,10 +46,51 @@ function setup(respond: () => Promise<Response>, cached?: { bytes: Uint8Array; v
     const v = store.get(currentCurrencyRatesProvider);
     if (v.status === 'data') rates.push(v.value.rates.get('USD'));
   });
-  return { store, downloads: () => downloads, bundles, rates, crash };
+  return { store, files, downloads: () => downloads, bundles, rates, crash };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+const text = (t: string) => new TextEncoder().encode(t);
+const ratesBundle = (rates: Record<string, unknown>) =>
+  buildBundle('latest', { 'currency_rates/latest': { timestamp: 0n, base: 'EUR', rates } as never });
+/** The good bundle with its first length prefix moved by `delta`. */
+const shiftedPrefix = (delta: number) => {
+  const good = new TextDecoder().decode(bundle(1.1));
+  const digits = /^\d+/.exec(good)![0];
+  return text(String(Number(digits) + delta) + good.slice(digits.length));
+};
+/** `size` pseudo-random bytes (a fixed seed) behind a length prefix that fits them. */
+const randomBody = (size: number) => {
+  const prefix = text(String(size));
+  const out = new Uint8Array(prefix.length + size);
+  out.set(prefix);
+  let x = 0x2545f491;
+  for (let i = prefix.length; i < out.length; i++) {
+    x ^= x << 13;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    out[i] = x & 0xff;
+  }
+  return out;
+};
+
+const hostileBodies: [string, Uint8Array<ArrayBuffer>][] = [
+  ['a truncated bundle', bundle(1.2).subarray(0, bundle(1.2).length - 40)],
+  ['a length prefix past the end', shiftedPrefix(1_000)],
+  ['a length prefix short of its element', shiftedPrefix(-5)],
+  ['a body that is not JSON', text('12not json!!')],
+  ['an HTML page', text('<!doctype html><html><body>Sign in to the Wi-Fi</body></html>')],
+  ['an empty body', new Uint8Array()],
+  ['only NaN rates', ratesBundle({ EUR: NaN, USD: NaN })],
+  ['only negative rates', ratesBundle({ EUR: -1, USD: -1.2 })],
+  ['only zero rates', ratesBundle({ EUR: 0n, USD: 0 })],
+  ['only rates given as text', ratesBundle({ EUR: '1', USD: '1.2' })],
+  ['only infinite rates', ratesBundle({ EUR: Infinity, USD: -Infinity })],
+  ['only malformed codes', ratesBundle({ '<script>': 1, usd: 1.2, ['__proto__']: 1 })],
+  ['no rates document', buildBundle('latest', { 'currency_rates/yesterday': { base: 'EUR' } })],
+  ['8 MB of random bytes', randomBody(8 << 20)],
+];
 
 describe('currency rate providers', () => {
   it('reads a fresh cached copy once, without a download', async () => {
@@ -80,14 +121,22 @@ describe('currency rate providers', () => {
     await expect(t.store.get(currentCurrencyRatesProvider.future)).rejects.toThrow('Failed to fetch');
   });
 
-  it('keeps the last good rates when a downloaded bundle is malformed or holds no usable rate', async () => {
-    for (const bad of [new TextEncoder().encode('garbage'), bundle(-1, { rates: { USD: 0 } })]) {
-      const t = setup(async () => new Response(bad), { bytes: bundle(1.1), validTill: 0 });
+  it.each(hostileBodies)(
+    'keeps the last good rates, now and at the next start offline, after %s',
+    async (_, bad) => {
+      const good = bundle(1.1);
+      const t = setup(async () => new Response(bad), { bytes: good, validTill: 0 });
       t.store.get(currentCurrencyRatesProvider);
+      await vi.waitFor(() => expect(t.crash.reports.map((r) => r.error)).toContainEqual(expect.any(RejectedFileError)));
       await settle();
       const value = t.store.get(currentCurrencyRatesProvider);
       expect([value.status, value.value?.rates.get('USD')]).toEqual(['data', 1.1]);
-      expect(t.crash.reports.length).toBeGreaterThan(0);
-    }
-  });
+      expect(t.files.files.get(url)?.bytes).toBe(good);
+
+      const next = setup(async () => {
+        throw new TypeError('Failed to fetch');
+      }, t.files.files.get(url));
+      expect((await next.store.get(currentCurrencyRatesProvider.future)).rates.get('USD')).toBe(1.1);
+    },
+  ); // prettier-ignore
 });

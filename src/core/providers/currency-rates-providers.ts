@@ -17,6 +17,7 @@ import { LocalDocumentStore, type DocumentStore } from '../../platform/cloud-doc
 import type { CrashReporter } from '../../platform/crash-reports';
 import { CacheStorageFileStore, HttpFileCache, type FileCache } from '../../platform/file-cache';
 import { CurrencyRates } from '../utils/conversions/currency';
+import { ratesBundleChecks, ratesCollection, ratesDocumentId } from './rates-bundle';
 
 /** The file cache the rates bundle comes through (the browser's Cache Storage). */
 export const fileCacheProvider: Provider<FileCache> = provider(
@@ -51,7 +52,7 @@ function bundleStream(cache: FileCache, url: string, crashReporter: CrashReporte
       let cancelled = false;
       void (async () => {
         try {
-          for await (const event of cache.getFileStream(url)) {
+          for await (const event of cache.getFileStream(url, ratesBundleChecks(crashReporter, bundleName))) {
             if (cancelled) return;
             if (event.kind === 'file') listener.next?.(event.bytes);
             else if (event.kind !== 'progress') {
@@ -123,7 +124,7 @@ export const currentCurrencyRatesProvider: AsyncProvider<CurrencyRates> = future
             { withStack: false },
           );
         }
-        const document = await store.getDocumentFromCache('currency_rates', 'latest');
+        const document = await store.getDocumentFromCache(ratesCollection, ratesDocumentId);
         try {
           return CurrencyRates.fromCloud(document);
         } catch (error) {

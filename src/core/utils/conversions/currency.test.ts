@@ -70,7 +70,7 @@ describe('defaults for a locale', () => {
     expect([all.defaultFromValue('en-US'), all.defaultToSingleValue('en-US')]).toEqual(['USD', 'EUR']);
   });
 
-  it('falls back on USD, then EUR, then the base when the locale currency is missing', () => {
+  it('falls back on USD, then EUR, then the base, then a code the rates hold when the locale currency is missing', () => {
     expect(all.defaultFromValue('sv-SE')).toBe('SEK');
     expect(small.defaultFromValue('ja-JP')).toBe('USD');
     expect(small.defaultToMultipleValues('ja-JP')).toEqual(['USD', 'EUR', 'GBP']);
@@ -85,7 +85,7 @@ describe('defaults for a locale', () => {
         ['SEK', 2],
         ['NOK', 3],
       ]).defaultFromValue('ja'),
-    ).toBe('XAU');
+    ).toBe('SEK');
   });
 
   it('uses the first three codes when no common currency is there', () => {
@@ -164,6 +164,19 @@ describe('reading the rates document', () => {
     });
     expect([...rates.rates.keys()]).toEqual(['USD', 'GBP']);
   });
+
+  it('takes only codes of upper-case letters and digits, 3 to 5 long', async () => {
+    const codes = [
+      'USD', 'BTC', 'USDT', 'XAU1', '<script>', 'usd', 'US D', 'USD\u00a0', '\u00a0GBP', '__proto__', 'EU',
+      'ABCDEF', 'É12', 'A'.repeat(100_000),
+    ]; // prettier-ignore
+    const rates = await readRates({
+      timestamp: 1n,
+      base: 'EUR',
+      rates: Object.fromEntries(codes.map((code) => [code, 1.5])),
+    });
+    expect([...rates.rates.keys()]).toEqual(['USD', 'BTC', 'USDT', 'XAU1']);
+  });
 });
 
 describe('CurrencyConverter', () => {
@@ -173,6 +186,12 @@ describe('CurrencyConverter', () => {
     expect(c.toSingle.unit.code).toBe('USD');
     expect([...c.toMultiple.values()].map((v) => v.unit.code)).toEqual(all.defaultToMultipleValues('de'));
   });
+
+  it('starts from a code the rates hold when they hold neither the base nor USD', () => {
+    const c = CurrencyConverter.initial('de', ratesOf('EUR', [['GBP', 0.83], ['JPY', 160]]));
+    expect([c.from.unit.code, c.toSingle.unit.code]).toEqual(['GBP', 'JPY']);
+    expect(c.copyWithAndUpdate(ratesOf('EUR', [['GBP', 0.83], ['JPY', 160]]), { newFrom: new Currency(0.83, new CurrencyUnit('GBP')) }).toSingle.value).toBeCloseTo(160, 10);
+  }); // prettier-ignore
 
   it('restores, dropping codes the rates lack', () => {
     const c = CurrencyConverter.fromDatabase('de', small, saved('USD', 11, 'XYZ', [['a', 'GBP'], ['b', 'XYZ'], ['c', 'EUR']]));

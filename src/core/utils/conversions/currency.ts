@@ -134,6 +134,9 @@ function field(fields: ReadonlyMap<string, FieldValue>, name: string): FieldValu
   return value;
 }
 
+/** A currency code as the rates may name it: ISO 4217's three letters, or a longer ticker such as "USDT". */
+const wellFormedCode = /^[A-Z0-9]{3,5}$/;
+
 /** One snapshot of exchange rates: how much of each currency one unit of the base buys. */
 export class CurrencyRates {
   constructor(
@@ -146,8 +149,9 @@ export class CurrencyRates {
 
   /**
    * The rates of the downloaded document. The document comes from outside: a rate that is not a finite
-   * positive number is dropped rather than let it turn conversions into Infinity or NaN, and a
-   * document left without usable rates fails, so that the last good rates stay.
+   * positive number is dropped rather than let it turn conversions into Infinity or NaN, a code that
+   * is not upper-case letters and digits (3 to 5) is dropped before it reaches a label or an asset
+   * path, and a document left without usable rates fails, so that the last good rates stay.
    */
   static fromCloud(snapshot: DocumentSnapshot): CurrencyRates {
     if (!snapshot.exists) throw new RatesFormatError('The rates document does not exist');
@@ -163,7 +167,7 @@ export class CurrencyRates {
       for (const [code, rate] of rates.fields) {
         const value =
           rate.kind === 'double' ? rate.value : rate.kind === 'integer' ? Number(rate.value) : NaN;
-        if (!isNullOrWhiteSpace(code) && Number.isFinite(value) && value > 0) map.set(code, value);
+        if (wellFormedCode.test(code) && Number.isFinite(value) && value > 0) map.set(code, value);
       }
     });
     if (usable.size === 0) throw new RatesFormatError('The rates document holds no usable rate');
@@ -189,7 +193,8 @@ export class CurrencyRates {
     if (local !== undefined && this.rates.has(local)) return local;
     if (this.rates.has('USD')) return 'USD';
     if (this.rates.has('EUR')) return 'EUR';
-    return this.base;
+    // A base that is not among the rates cannot be converted from: take a currency they hold.
+    return this.rates.has(this.base) ? this.base : (this.rates.keySeq().first() ?? this.base);
   }
 
   defaultToSingleValue(languageTag: string): string {
