@@ -1,0 +1,110 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useState, type ReactNode } from 'react';
+import { limitHeightToScreenPercentage } from '../../../../layout-info/constants';
+import { registerWindowSnackbarHost } from './modal-snackbar';
+
+/** The floating window is exactly this wide where the screen allows (with 40 free on either side). */
+export const floatingWindowWidth = 450;
+
+export interface FloatingWindowPage {
+  readonly key: string;
+  readonly node: ReactNode;
+}
+
+export interface FloatingModalWindowProps {
+  /** The window's pages, the last one shown; the others stay mounted, hidden. */
+  readonly pages: readonly FloatingWindowPage[];
+  /** Escape: back one page, or out of the window from its first. */
+  readonly onBack: () => void;
+  /** A tap outside: out of the window. */
+  readonly onDismiss: () => void;
+  readonly label?: string;
+}
+
+function isTextEntry(element: Element | null): element is HTMLElement {
+  return (
+    element instanceof HTMLElement &&
+    (element instanceof HTMLInputElement ||
+      element instanceof HTMLTextAreaElement ||
+      element.isContentEditable)
+  );
+}
+
+function useWindowHeight(): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const update = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return height;
+}
+
+/**
+ * A window over the screen, 450 wide, between 300 and 600 high (never above 80 % of the screen),
+ * with its own page stack and its own snack bar. A tap outside closes it, but while a text field
+ * inside has the focus it only takes the focus away (the keyboard hides). Focus goes into the window
+ * when it opens and back to where it was when it closes.
+ */
+export function FloatingModalWindow({ pages, onBack, onDismiss, label }: FloatingModalWindowProps) {
+  const windowHeight = useWindowHeight();
+  const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
+  useEffect(() => registerWindowSnackbarHost((text) => setMessage({ text, id: Date.now() })), []);
+  const size = { width: window.innerWidth, height: windowHeight };
+  const open = pages.length > 0;
+  const top = pages.at(-1)?.key;
+  return (
+    <Dialog
+      open={open}
+      aria-label={label}
+      onClose={(_, reason) => {
+        if (reason === 'escapeKeyDown') return onBack();
+        const focused = document.activeElement;
+        if (isTextEntry(focused) && focused.closest('[role="dialog"]') !== null) {
+          focused.blur();
+          return;
+        }
+        onDismiss();
+      }}
+      transitionDuration={150}
+      slotProps={{
+        paper: {
+          sx: {
+            width: floatingWindowWidth,
+            maxWidth: 'calc(100% - 80px)',
+            mx: '40px',
+            my: '24px',
+            height: limitHeightToScreenPercentage(600, size),
+            minHeight: limitHeightToScreenPercentage(300, size),
+            maxHeight: 'calc(100% - 48px)',
+            borderRadius: '20px',
+            border: 0.6,
+            borderColor: 'divider',
+            overflow: 'hidden',
+            position: 'relative',
+          },
+        },
+      }}
+    >
+      {pages.map((page) => (
+        <Box
+          key={page.key}
+          hidden={page.key !== top}
+          sx={{ height: '100%', display: page.key === top ? 'block' : 'none' }}
+        >
+          {page.node}
+        </Box>
+      ))}
+      <Snackbar
+        key={message?.id}
+        open={message !== null}
+        message={message?.text}
+        autoHideDuration={4000}
+        onClose={() => setMessage(null)}
+        sx={{ position: 'absolute' }}
+      />
+    </Dialog>
+  );
+}
