@@ -1,9 +1,65 @@
+// The platform services the app frame works with, one provider each. The program entry uses the
+// browser's; a test sets fakes with `overrideProvider` before the first read.
+import { LocalAdsClient, type AdsClient } from '../../../platform/ads-client';
+import { LocalAnalytics, type Analytics } from '../../../platform/analytics';
+import { loadAppInformation, type AppInformation } from '../../../platform/app-information';
+import { LocalCloudCore, type CloudCore } from '../../../platform/cloud-core';
+import { BrowserConnectivity, type Connectivity } from '../../../platform/connectivity';
 import { LocalCrashReporter, type CrashReporter } from '../../../platform/crash-reports';
-import { provider, type Provider } from './state-layer';
+import { StoragePreferences, type PreferencesStore } from '../../../platform/preferences';
+import { BrowserUrlLauncher, type UrlLauncher } from '../../../platform/url-launcher';
+import { futureProvider, provider, type AsyncProvider, type Provider } from './state-layer';
 
-/** The crash reporter; the program entry or a test may set another (`overrideProvider`). */
+const kept = { keepAlive: true } as const;
+
+/** The crash reporter. */
 export const crashReporterProvider: Provider<CrashReporter> = provider(
   'crashReporterProvider',
   () => new LocalCrashReporter(),
-  { keepAlive: true },
+  kept,
+);
+
+/** The key-value preferences store (`localStorage`). */
+export const preferencesProvider: Provider<PreferencesStore> = provider(
+  'preferencesProvider',
+  () => new StoragePreferences(),
+  kept,
+);
+
+/** The cloud project's core service: whether a cloud app is initialised decides what gets reported. */
+export const cloudCoreProvider: Provider<CloudCore> = provider(
+  'cloudCoreProvider',
+  () => new LocalCloudCore(),
+  kept,
+);
+
+export const analyticsProvider: Provider<Analytics> = provider(
+  'analyticsProvider',
+  () => new LocalAnalytics(),
+  kept,
+);
+
+export const connectivityProvider: Provider<Connectivity> = provider(
+  'connectivityProvider',
+  () => new BrowserConnectivity(),
+  kept,
+);
+
+export const urlLauncherProvider: Provider<UrlLauncher> = provider(
+  'urlLauncherProvider',
+  () => new BrowserUrlLauncher(),
+  kept,
+);
+
+export const adsClientProvider: Provider<AdsClient> = provider(
+  'adsClientProvider',
+  () => new LocalAdsClient(),
+  kept,
+);
+
+/** The app's name, version and build number. */
+export const appInformationProvider: AsyncProvider<AppInformation> = futureProvider(
+  'appInformationProvider',
+  () => loadAppInformation(),
+  kept,
 );

@@ -1,0 +1,157 @@
+import { hash } from 'immutable';
+import type { ComponentType, ReactNode } from 'react';
+import type { CloudOptions } from '../../../platform/cloud-core';
+import type { BaseLocalizations } from '../../l10n/base-localizations';
+import { Locale } from '../../l10n/locale';
+import type { LocalizationsDelegate } from '../../l10n/localizations-delegate';
+import type { TargetPlatform } from '../utils/themes/theme-recipes';
+import { requiredProvider, type Provider } from './state-layer';
+
+/** What the app's builders get: the current locale and its text tables. */
+export interface BuildContext {
+  readonly locale: Locale;
+  /** The app's own text table (the type the app's delegate loads). */
+  readonly appLocalizations: unknown;
+  readonly baseLocalizations: BaseLocalizations;
+}
+
+/** A page address taken apart: the path names the route, the query holds its arguments. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments: URLSearchParams;
+}
+
+/** What a route gives the navigator: the page, and whether it hides the pages below it. */
+export interface PageRoute {
+  readonly page: ComponentType;
+  /** False for a page drawn over the one below (a floating window): that one stays visible. */
+  readonly opaque?: boolean;
+}
+
+export interface BaseAppConfigFields {
+  readonly localizationsDelegate: LocalizationsDelegate<unknown>;
+  readonly supportedLocales: readonly Locale[];
+  readonly onGenerateTitle: (context: BuildContext) => string;
+  readonly onGenerateCopyrightNotice: (context: BuildContext) => string;
+  readonly initialRoute: string;
+  readonly onGenerateRoute: (settings: RouteSettings) => PageRoute | null;
+  readonly bannerAdUnitId: string;
+  readonly simulateConsentRequiredOnDebug: boolean;
+  readonly simulatedConsentDeviceHashes: readonly string[] | null;
+  readonly debugShowCheckedModeBanner: boolean;
+  readonly privacyPolicyUrl: string;
+  readonly termsOfServiceUrl: string;
+  readonly simulateTargetPlatformOnDebug: TargetPlatform | null;
+  /** The screen while the app starts and while a gate waits; `child` is drawn over it when given. */
+  readonly createInitialLoadingScreen: ((child?: ReactNode) => ReactNode) | null;
+  readonly onPostInitConfigAndData: (() => Promise<void>) | null;
+  readonly onPostInitCloud: (() => Promise<void>) | null;
+  readonly onInitDelayedDependencies: (() => Promise<void>) | null;
+  readonly cloudOptions: CloudOptions;
+  readonly adTestDeviceIds: readonly string[];
+  readonly privacyVersion: number;
+  readonly termsVersion: number;
+  readonly edgeToEdge: boolean;
+  readonly minDailyInitsBeforeAppReviewRequest: number;
+  /** Puts the app's own data providers around the navigator. */
+  readonly baseLoaderContentBuilder: (child: ReactNode) => ReactNode;
+}
+
+/** The fields in their order: equality, hash and text form follow it. */
+export const baseAppConfigFieldNames = [
+  'localizationsDelegate',
+  'supportedLocales',
+  'onGenerateTitle',
+  'onGenerateCopyrightNotice',
+  'initialRoute',
+  'onGenerateRoute',
+  'bannerAdUnitId',
+  'simulateConsentRequiredOnDebug',
+  'simulatedConsentDeviceHashes',
+  'debugShowCheckedModeBanner',
+  'privacyPolicyUrl',
+  'termsOfServiceUrl',
+  'simulateTargetPlatformOnDebug',
+  'createInitialLoadingScreen',
+  'onPostInitConfigAndData',
+  'onPostInitCloud',
+  'onInitDelayedDependencies',
+  'cloudOptions',
+  'adTestDeviceIds',
+  'privacyVersion',
+  'termsVersion',
+  'edgeToEdge',
+  'minDailyInitsBeforeAppReviewRequest',
+  'baseLoaderContentBuilder',
+] as const satisfies readonly (keyof BaseAppConfigFields)[];
+
+interface Comparable {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+const isComparable = (v: unknown): v is Comparable =>
+  typeof v === 'object' && v !== null && typeof (v as Comparable).equals === 'function';
+
+function same(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => same(x, b[i]));
+  if (isComparable(a)) return a.equals(b);
+  // Locales have no equality of their own: their text form names all their parts.
+  if (a instanceof Locale) return b instanceof Locale && String(a) === String(b);
+  return a === b;
+}
+
+function hashOf(value: unknown): number {
+  if (Array.isArray(value))
+    return value.reduce<number>((h, item) => (Math.imul(h, 31) + hashOf(item)) | 0, 7);
+  if (isComparable(value)) return value.hashCode();
+  if (value instanceof Locale) return hash(String(value));
+  return hash(value ?? null);
+}
+
+function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(textOf).join(', ')}]`;
+  if (typeof value === 'function') return `Closure: ${value.name || 'anonymous'}`;
+  if (typeof value === 'object' && !('toString' in value && value.toString !== Object.prototype.toString)) {
+    return `Instance of '${value.constructor?.name ?? 'Object'}'`;
+  }
+  return String(value);
+}
+
+/** The app's configuration, filled by the program entry. */
+export class BaseAppConfig {
+  constructor(readonly fields: BaseAppConfigFields) {
+    Object.freeze(this);
+  }
+
+  get<K extends keyof BaseAppConfigFields>(name: K): BaseAppConfigFields[K] {
+    return this.fields[name];
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    return (
+      other instanceof BaseAppConfig &&
+      other.constructor === this.constructor &&
+      baseAppConfigFieldNames.every((name) => same(this.fields[name], other.fields[name]))
+    );
+  }
+
+  hashCode(): number {
+    let h = hash('BaseAppConfig');
+    for (const name of baseAppConfigFieldNames) h = (Math.imul(h, 31) + hashOf(this.fields[name])) | 0;
+    return h;
+  }
+
+  /** Every field; the cloud options show no API key. */
+  toString(): string {
+    const fields = baseAppConfigFieldNames.map((name) => `${name}: ${textOf(this.fields[name])}`);
+    return `BaseAppConfig(${fields.join(', ')})`;
+  }
+}
+
+/** The configuration; only the app's root (`BaseApp`) gives it a value. */
+export const baseAppConfigProvider: Provider<BaseAppConfig> = requiredProvider('baseAppConfigProvider', {
+  keepAlive: true,
+});

@@ -1,0 +1,214 @@
+/**
+ * The user's choices in the preferences store: theme, accent, usage and crash reports, and the
+ * accepted versions of the privacy policy and of the terms. Each setting reads its stored value once
+ * (a value of the wrong form reads as absent) and changes only through its own `set`, which writes
+ * first and publishes only what the store kept.
+ */
+import type { Store } from 'jotai/vanilla';
+import type { Analytics } from '../../../platform/analytics';
+import type { CrashReporter } from '../../../platform/crash-reports';
+import type { PreferencesStore } from '../../../platform/preferences';
+import { byNameOrNull, type EnumMember } from '../utils/enum-extensions';
+import { Accents, Themes, type AccentMember, type ThemeMember } from '../utils/theme-enums';
+import { baseAppConfigProvider } from './base-app-config';
+import { analyticsProvider, crashReporterProvider, preferencesProvider } from './platform-providers';
+import {
+  asyncNotifierProvider,
+  futureProvider,
+  type AsyncNotifierProvider,
+  type AsyncProvider,
+  type Update,
+} from './state-layer';
+
+export const settingKeys = Object.freeze({
+  theme: 'BASE_PREF_THEME',
+  accent: 'BASE_PREF_ACCENT',
+  analyticsEnabled: 'BASE_PREF_ANALYTICS_ENABLED',
+  privacyAcceptedVersion: 'BASE_PREF_PRIVACY_ACCEPTED_VERSION',
+  termsAcceptedVersion: 'BASE_PREF_TERMS_ACCEPTED_VERSION',
+  lastAppDailyInitializationTimes: 'BASE_PREF_LAST_APP_DAILY_INITIALIZATION_TIMES',
+  // Older keys: still read, never written.
+  olderAnalyticsEnabled: 'PREF_ANALYTICS_ENABLED',
+  olderBasePrivacyAndTermsAccepted: 'BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED',
+  olderPrivacyAndTermsAccepted: 'PREF_PRIVACY_AND_TERMS_ACCEPTED',
+});
+
+/** A write the preferences store did not keep. */
+export class SettingWriteError extends Error {
+  override readonly name = 'SettingWriteError';
+  constructor(readonly settingKey: string) {
+    super(`Could not save settings option. Setting Id: ${settingKey}`);
+  }
+}
+
+/** What a setting's write needs besides the store of preferences. */
+export interface SettingServices {
+  readonly preferences: PreferencesStore;
+  readonly analytics: Analytics;
+  readonly crashReporter: CrashReporter;
+}
+
+/** A persisted setting: its notifier, its key and its write. */
+export interface Setting<T> {
+  readonly provider: AsyncNotifierProvider<T>;
+  readonly settingKey: string;
+  /** Writes `value`, then publishes it through `publish`; fails with `SettingWriteError`, publishing nothing. */
+  set(services: SettingServices, value: T, publish: Update<T>): Promise<void>;
+}
+
+const kept = { keepAlive: true } as const;
+
+async function written(ok: Promise<boolean>, key: string): Promise<void> {
+  if (!(await ok)) throw new SettingWriteError(key);
+}
+
+/** A setting stored as the name of an enumeration member; an unknown name reads as the default. */
+export function enumSetting<M extends EnumMember>(
+  name: string,
+  settingKey: string,
+  values: readonly M[],
+  defaultValue: M,
+): Setting<M> {
+  return {
+    settingKey,
+    provider: asyncNotifierProvider(
+      name,
+      async (ref) => {
+        const stored = await ref.read(preferencesProvider).getString(settingKey);
+        return byNameOrNull(values, stored) ?? defaultValue;
+      },
+      kept,
+    ),
+    async set({ preferences }, value, publish) {
+      await written(preferences.setString(settingKey, value.name), settingKey);
+      await publish(() => value);
+    },
+  };
+}
+
+/**
+ * An accepted version: the stored integer, else 1 when an older flag says the policy and terms
+ * were accepted, else absent.
+ */
+function acceptedVersionSetting(name: string, settingKey: string): Setting<number | null> {
+  return {
+    settingKey,
+    provider: asyncNotifierProvider(
+      name,
+      async (ref) => {
+        const preferences = ref.read(preferencesProvider);
+        const [base, older, version] = await Promise.all([
+          preferences.getBool(settingKeys.olderBasePrivacyAndTermsAccepted),
+          preferences.getBool(settingKeys.olderPrivacyAndTermsAccepted),
+          preferences.getInt(settingKey),
+        ]);
+        if (version !== undefined) return version;
+        return base === true || older === true ? 1 : null;
+      },
+      kept,
+    ),
+    async set({ preferences }, value, publish) {
+      await written(
+        value === null ? preferences.remove(settingKey) : preferences.setInt(settingKey, value),
+        settingKey,
+      );
+      await publish(() => value);
+    },
+  };
+}
+
+/** Switches collection of usage data and of crash reports, in this order. */
+async function switchCollection(
+  services: Pick<SettingServices, 'analytics' | 'crashReporter'>,
+  enabled: boolean,
+) {
+  await services.analytics.setAnalyticsCollectionEnabled(enabled);
+  await services.crashReporter.setCollectionEnabled(enabled);
+}
+
+export const themeSetting = enumSetting<ThemeMember>(
+  'themeSettingProvider',
+  settingKeys.theme,
+  Themes.values,
+  Themes.systemDefault,
+);
+
+export const accentSetting = enumSetting<AccentMember>(
+  'accentSettingProvider',
+  settingKeys.accent,
+  Accents.values,
+  Accents.defaultBlue,
+);
+
+export const acceptedPrivacyVersionSetting = acceptedVersionSetting(
+  'acceptedPrivacyVersionSettingProvider',
+  settingKeys.privacyAcceptedVersion,
+);
+
+export const acceptedTermsVersionSetting = acceptedVersionSetting(
+  'acceptedTermsVersionSettingProvider',
+  settingKeys.termsAcceptedVersion,
+);
+
+/** Whether usage data and crash reports may be collected: off unless the user said so. */
+export const isAnalyticsEnabledSetting: Setting<boolean> = {
+  settingKey: settingKeys.analyticsEnabled,
+  provider: asyncNotifierProvider(
+    'isAnalyticsEnabledSettingProvider',
+    async (ref) => {
+      const preferences = ref.read(preferencesProvider);
+      const [older, current] = await Promise.all([
+        preferences.getBool(settingKeys.olderAnalyticsEnabled),
+        preferences.getBool(settingKeys.analyticsEnabled),
+      ]);
+      const enabled = current ?? older ?? false;
+      await switchCollection(
+        { analytics: ref.read(analyticsProvider), crashReporter: ref.read(crashReporterProvider) },
+        enabled,
+      );
+      return enabled;
+    },
+    kept,
+  ),
+  async set(services, value, publish) {
+    await written(
+      services.preferences.setBool(settingKeys.analyticsEnabled, value),
+      settingKeys.analyticsEnabled,
+    );
+    await publish(() => value);
+    await switchCollection(services, value);
+  },
+};
+
+/** True once the accepted versions reach the configuration's privacy and terms versions. */
+export const isPrivacyAndTermsAcceptedSettingProvider: AsyncProvider<boolean> = futureProvider(
+  'isPrivacyAndTermsAcceptedSettingProvider',
+  async (ref) => {
+    const config = ref.watch(baseAppConfigProvider);
+    const [privacy, terms] = await Promise.all([
+      ref.watchFuture(acceptedPrivacyVersionSetting.provider),
+      ref.watchFuture(acceptedTermsVersionSetting.provider),
+    ]);
+    return (
+      privacy !== null &&
+      terms !== null &&
+      privacy >= config.get('privacyVersion') &&
+      terms >= config.get('termsVersion')
+    );
+  },
+  kept,
+);
+
+/** The services of a setting's write in `store` (for callers outside the views, and tests). */
+export function settingServicesOf(store: Store): SettingServices {
+  return {
+    preferences: store.get(preferencesProvider),
+    analytics: store.get(analyticsProvider),
+    crashReporter: store.get(crashReporterProvider),
+  };
+}
+
+/** Sets a setting in `store`: what the settings hook does for a view. */
+export function setSetting<T>(store: Store, setting: Setting<T>, value: T): Promise<void> {
+  return setting.set(settingServicesOf(store), value, (edit) => store.set(setting.provider.update, edit));
+}
