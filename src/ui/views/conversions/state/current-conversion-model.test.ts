@@ -1,14 +1,15 @@
 import { OrderedMap } from 'immutable';
 import type { Store } from 'jotai/vanilla';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   createStateStore,
   invalidate,
   overrideProvider,
 } from '../../../../base-app/core/providers/state-layer';
 import { firstValue } from '../../../../base-app/core/utils/stream';
-import { createInMemoryDatabase } from '../../../../core/databases/in-memory-database';
-import type { LocalDatabase } from '../../../../core/databases/local-database';
+import { inMemoryConnector } from '../../../../core/databases/in-memory-database';
+import { LocalDatabase } from '../../../../core/databases/local-database';
+import type { TbConversionDataWithToTypeList } from '../../../../core/databases/rows';
 import { currentCurrencyRatesProvider } from '../../../../core/providers/currency-rates-providers';
 import { databaseProvider } from '../../../../core/providers/database-providers';
 import { ConversionType, ViewMode } from '../../../../core/utils/conversions/conversion-type';
@@ -30,9 +31,28 @@ const rates = new CurrencyRates(
   ]),
   new Date(0),
 );
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function app(database: LocalDatabase = createInMemoryDatabase()) {
+/** An in-memory database that holds back each save until `releaseSaves`. */
+class HeldSavesDatabase extends LocalDatabase {
+  readonly #held: (() => void)[] = [];
+
+  constructor() {
+    super(inMemoryConnector());
+  }
+
+  override saveConversion(data: TbConversionDataWithToTypeList): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.#held.push(() => void super.saveConversion(data).then(resolve, reject));
+    });
+  }
+
+  releaseSaves(): void {
+    for (const send of this.#held.splice(0)) send();
+  }
+}
+
+function app(database = new HeldSavesDatabase()) {
   const store = createStateStore();
   overrideProvider(store, databaseProvider, () => database);
   overrideProvider(store, currentCurrencyRatesProvider, async () => rates);
@@ -52,6 +72,25 @@ function open<C extends AnyConverter<U>, U, T, V>(
   return { provider, holder, close, state: () => store.get(provider) };
 }
 
+/**
+ * Closes a screen and opens the next at once: right after the microtask in which the closed holder
+ * is disposed and sends its save. The database lets the save land only after a turn in which a
+ * holder that did not wait for it would have read the saved conversion.
+ */
+async function reopen<C extends AnyConverter<U>, U, T, V>(
+  { store, database }: ReturnType<typeof app>,
+  previous: { close(): void },
+  family: HolderFamily<C, U, T, V>,
+  initialFromUnit: T | null = null,
+) {
+  previous.close();
+  await Promise.resolve();
+  const next = open(store, family, initialFromUnit);
+  await tick();
+  database.releaseSaves();
+  return next;
+}
+
 describe('conversion state holders', () => {
   it('start from the defaults in single view when nothing is saved', async () => {
     const { store } = app();
@@ -64,18 +103,15 @@ describe('conversion state holders', () => {
     angle.close();
   });
 
-  it('save when the screen closes and restore when it opens again', async () => {
-    const { store, database } = app();
+  it('save when the screen closes and restore when it opens again at once', async () => {
+    const t = app();
+    const { store, database } = t;
     const first = open(store, holders.length);
     await first.holder.setToSingleType(LengthType.inch);
     await first.holder.setFromValue(5);
     await first.holder.setViewMode(ViewMode.list);
     const keys = (await store.get(first.provider.future)).converter.toMultiple.keySeq().toArray();
-    first.close();
-    await settle();
-    const saved = await firstValue(database.watchSavedConversionByType(ConversionType.length));
-    expect([saved?.tbConversion.fromValue, saved?.tbConversion.viewMode]).toEqual([5, ViewMode.list]);
-    const second = open(store, holders.length);
+    const second = await reopen(t, first, holders.length);
     const model = await store.get(second.provider.future);
     expect([model.converter.from.value, model.converter.toSingle.value, model.viewMode]).toEqual([
       5,
@@ -83,19 +119,20 @@ describe('conversion state holders', () => {
       ViewMode.list,
     ]);
     expect(model.converter.toMultiple.keySeq().toArray()).toEqual(keys);
+    const saved = await firstValue(database.watchSavedConversionByType(ConversionType.length));
+    expect([saved?.tbConversion.fromValue, saved?.tbConversion.viewMode]).toEqual([5, ViewMode.list]);
     second.close();
   });
 
   it('put the restored value under the unit the route names, keeping rows and view', async () => {
-    const { store } = app();
+    const t = app();
+    const { store } = t;
     const first = open(store, holders.length);
     await first.holder.setFromType(LengthType.foot);
     await first.holder.setFromValue(12);
     await first.holder.setViewMode(ViewMode.list);
     const before = await store.get(first.provider.future);
-    first.close();
-    await settle();
-    const routed = open(store, holders.length, LengthType.meter);
+    const routed = await reopen(t, first, holders.length, LengthType.meter);
     const model = await store.get(routed.provider.future);
     expect(String(model.converter.from)).toBe('Length.meter(value: 12.0)');
     expect(model.viewMode).toBe(ViewMode.list);
@@ -110,36 +147,36 @@ describe('conversion state holders', () => {
     ['255', '0'],
     ['101', '101'],
   ])('number systems: saved decimal %s opened on binary gives %j', async (text, expected) => {
-    const { store } = app();
+    const t = app();
+    const { store } = t;
     const first = open(store, holders.numeral);
     await first.holder.setFromValue(text);
-    first.close();
-    await settle();
-    const routed = open(store, holders.numeral, NumeralType.binary);
+    const routed = await reopen(t, first, holders.numeral, NumeralType.binary);
     const model = await store.get(routed.provider.future);
     expect([model.converter.from.type, model.converter.from.value]).toEqual([NumeralType.binary, expected]);
     routed.close();
   });
 
   it('save and restore infinite values without loss', async () => {
-    const { store } = app();
+    const t = app();
+    const { store } = t;
     const first = open(store, holders.fuel);
     await first.holder.setToSingleType(FuelType.literPerOneHundredKm);
     const model = await first.holder.setToSingleValue(0);
     expect(model.converter.from.value).toBe(Infinity);
-    first.close();
-    await settle();
-    const again = open(store, holders.fuel);
+    const again = await reopen(t, first, holders.fuel);
     const restored = await store.get(again.provider.future);
     expect([restored.converter.from.value, restored.converter.toSingle.value]).toEqual([Infinity, 0]);
     again.close();
   });
 
   it('save the state before a rebuild reads it again', async () => {
-    const { store } = app();
+    const { store, database } = app();
     const screen = open(store, holders.angle);
     await screen.holder.setFromValue(45);
     invalidate(store, screen.provider);
+    await tick();
+    database.releaseSaves();
     const rebuilt = await store.get(screen.provider.future);
     expect(rebuilt.converter.from.value).toBe(45);
     screen.close();
@@ -171,15 +208,41 @@ describe('conversion state holders', () => {
     screen.close();
   });
 
+  it('wait only for the saves of their own store', async () => {
+    const a = app();
+    const first = open(a.store, holders.length);
+    await first.holder.setFromValue(5);
+    first.close();
+    await Promise.resolve(); // store a's save is now pending, and stays so
+    const b = app();
+    const other = open(b.store, holders.length);
+    const waited = new Promise((resolve) => setTimeout(() => resolve('still waiting'), 1_000));
+    const model = await Promise.race([b.store.get(other.provider.future), waited]);
+    expect(model).toMatchObject({ viewMode: ViewMode.single });
+    other.close();
+  });
+
   it('fail operations while the state is an error, and retry the build after the cooldown', async () => {
-    const { store } = app();
-    overrideProvider(store, currentCurrencyRatesProvider, async () => {
-      throw new Error('no rates');
-    });
-    const screen = open(store, holders.currency);
-    await expect(store.get(screen.provider.future)).rejects.toThrow('no rates');
-    await expect(screen.holder.setFromValue(1)).rejects.toThrow('no rates');
-    expect(screen.state().status).toBe('error');
-    screen.close();
+    vi.useFakeTimers();
+    try {
+      const { store } = app();
+      overrideProvider(store, currentCurrencyRatesProvider, async () => {
+        throw new Error('no rates');
+      });
+      const screen = open(store, holders.currency);
+      await expect(store.get(screen.provider.future)).rejects.toThrow('no rates');
+      await expect(screen.holder.setFromValue(1)).rejects.toThrow('no rates');
+      expect(screen.state().status).toBe('error');
+      overrideProvider(store, currentCurrencyRatesProvider, async () => rates);
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(screen.state().status).toBe('error');
+      await vi.advanceTimersByTimeAsync(1);
+      const model = await store.get(screen.provider.future);
+      expect(model.currencyRates).toBe(rates);
+      await expect(screen.holder.setFromValue(1)).resolves.toMatchObject({ currencyRates: rates });
+      screen.close();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
