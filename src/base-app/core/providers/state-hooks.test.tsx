@@ -1,0 +1,105 @@
+// @vitest-environment happy-dom
+import { act, StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useInvalidate, useNotifier, useProvider, ProviderScope } from './state-hooks';
+import {
+  asyncNotifierProvider,
+  createStateStore,
+  futureProvider,
+  overrideProvider,
+  provider,
+  type Update,
+} from './state-layer';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const mounted: (() => void)[] = [];
+afterEach(() => {
+  for (const unmount of mounted.splice(0)) unmount();
+});
+
+/** Renders `node` into a fresh container; `unmount` removes it (microtasks flushed). */
+async function render(node: ReactNode) {
+  const container = document.createElement('div');
+  const root = createRoot(container);
+  await act(async () => root.render(node));
+  let done = false;
+  const unmount = async () => {
+    if (done) return;
+    done = true;
+    await act(async () => root.unmount());
+  };
+  mounted.push(() => void unmount());
+  return {
+    text: () => container.textContent,
+    unmount,
+    rerender: (n: ReactNode) => act(async () => root.render(n)),
+  };
+}
+
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('state hooks', () => {
+  it('useProvider follows an asynchronous provider, and the last component to leave disposes it', async () => {
+    const log: string[] = [];
+    let builds = 0;
+    const greeting = futureProvider<string>('greetingProvider', async (ref) => {
+      const n = ++builds;
+      ref.onDispose(() => log.push(`dispose ${n}`));
+      return `hello ${n}`;
+    });
+    function Greeting() {
+      const value = useProvider(greeting);
+      return <p>{value.hasValue ? value.value : 'loading'}</p>;
+    }
+    // Strict mode mounts, unmounts and mounts again at once: the provider is built once and kept.
+    const view = await render(
+      <StrictMode>
+        <ProviderScope>
+          <Greeting />
+        </ProviderScope>
+      </StrictMode>,
+    );
+    await flush();
+    expect([view.text(), builds, log]).toEqual(['hello 1', 1, []]);
+    await view.unmount();
+    await flush();
+    expect(log).toEqual(['dispose 1']);
+  });
+
+  it('useNotifier gives stable operations that publish through the store, and useInvalidate rebuilds', async () => {
+    const store = createStateStore();
+    const counter = asyncNotifierProvider('counterProvider', async () => 1);
+    const source = provider('sourceProvider', () => 10);
+    overrideProvider(store, source, () => 20);
+    const operations = (update: Update<number>) => ({ add: (n: number) => update((c) => c + n) });
+    const seen: unknown[] = [];
+    let ops: ReturnType<typeof operations> | undefined;
+    let rebuild: (() => void) | undefined;
+    function Counter() {
+      const [value, o] = useNotifier(counter, operations);
+      rebuild = useInvalidate(counter);
+      seen.push(o);
+      ops = o;
+      return (
+        <p>
+          {value.status}:{String(value.value)}:{useProvider(source)}
+        </p>
+      );
+    }
+    const view = await render(
+      <ProviderScope store={store}>
+        <Counter />
+      </ProviderScope>,
+    );
+    await flush();
+    expect(view.text()).toBe('data:1:20');
+    await act(async () => void (await ops!.add(4)));
+    expect(view.text()).toBe('data:5:20');
+    expect(new Set(seen).size).toBe(1);
+    await act(async () => rebuild!());
+    await flush();
+    expect(view.text()).toBe('data:1:20');
+  });
+});
