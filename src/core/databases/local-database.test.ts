@@ -75,6 +75,47 @@ describe('opening', () => {
     db.close();
   });
 
+  it('gives the file the schema of the Drizzle tables: types, NOT NULL, keys and the foreign key', async () => {
+    const { database, raw } = setup();
+    await database.selectAllHomeGridIcons().get();
+    const db = await raw();
+    // [name, type, not null, primary key position]
+    const columns = (table: string) =>
+      db.selectArrays(`SELECT name, type, "notnull", pk FROM pragma_table_info('${table}')`);
+    expect(columns('tb_home_grid_icon')).toEqual([
+      ['type', 'TEXT', 1, 1],
+      ['order', 'INTEGER', 1, 0],
+      ['is_enabled', 'INTEGER', 1, 0],
+    ]);
+    expect(columns('tb_conversion')).toEqual([
+      ['type', 'TEXT', 1, 1],
+      ['from_value', 'REAL', 1, 0],
+      ['from_type', 'TEXT', 1, 0],
+      ['view_mode', 'TEXT', 1, 0],
+      ['to_single_type', 'TEXT', 1, 0],
+    ]);
+    expect(columns('tb_conversion_to_multiple')).toEqual([
+      ['id', 'TEXT', 1, 1],
+      ['tb_conversion_type', 'TEXT', 1, 0],
+      ['type', 'TEXT', 1, 0],
+    ]);
+    expect(
+      db.selectArrays(
+        `SELECT "table", "from", "to" FROM pragma_foreign_key_list('tb_conversion_to_multiple')`,
+      ),
+    ).toEqual([['tb_conversion', 'tb_conversion_type', 'type']]);
+    // No SQL defaults, no index beyond the primary keys' own.
+    expect(db.selectValues(`SELECT dflt_value FROM pragma_table_info('tb_home_grid_icon')`)).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(
+      db.selectValues(`SELECT name FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL`),
+    ).toEqual([]);
+    db.close();
+  });
+
   it('turns foreign keys on at every open, and keeps the data across opens', async () => {
     const sqlite3 = await loadSqlite();
     const host = inMemoryHost();

@@ -1,10 +1,14 @@
 /**
  * What each table's rows need besides their record types (rows.ts): mapping a stored row to its
  * record, the stored columns of a record or companion, the integrity check of an insert, and the
- * value semantics of the records (equality, hash, text form, JSON).
+ * value semantics of the records (equality, hash, text form, JSON). The fields come from the
+ * Drizzle tables (schema.ts); only which columns hold enumeration members is said here.
  */
+import { getTableColumns, getTableName } from 'drizzle-orm';
+import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { hash, List } from 'immutable';
 import { byNameOrNull, type EnumMember } from '../../base-app/core/utils/enum-extensions';
+import { capitalize } from '../../base-app/core/utils/string-extensions';
 import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
 import { combineHashes, doubleToText, hashDouble, sameDouble } from '../utils/conversions/double-values';
 import type {
@@ -16,14 +20,16 @@ import type {
   TbHomeGridIconCompanion,
   TbHomeGridIconData,
 } from './rows';
-import type { TableName } from './schema';
+import { tbConversion, tbConversionToMultiple, tbHomeGridIcon, type TableName } from './schema';
 
-type FieldKind = 'conversionType' | 'viewMode' | 'text' | 'real' | 'integer' | 'boolean';
+type FieldKind = 'text' | 'real' | 'integer' | 'boolean';
 
 interface FieldSpec {
   readonly field: string;
   readonly column: string;
   readonly kind: FieldKind;
+  /** The members of an enumeration column, which stores their names. */
+  readonly members?: readonly EnumMember[];
   /** The client supplies a value when an insert gives none ("is_enabled", "id"). */
   readonly hasDefault: boolean;
 }
@@ -37,50 +43,49 @@ export interface TableSpec<R, C> {
   readonly _types?: [R, C];
 }
 
-const field = (f: string, column: string, kind: FieldKind, hasDefault = false): FieldSpec => ({
-  field: f,
-  column,
-  kind,
-  hasDefault,
-});
-
-export const TbHomeGridIconTable: TableSpec<TbHomeGridIconData, TbHomeGridIconCompanion> = {
-  tableName: 'tb_home_grid_icon',
-  recordName: 'TbHomeGridIconData',
-  companionName: 'TbHomeGridIconCompanion',
-  fields: [
-    field('type', 'type', 'conversionType'),
-    field('order', 'order', 'integer'),
-    field('isEnabled', 'is_enabled', 'boolean', true),
-  ],
+const kindOfColumn: Readonly<Record<string, FieldKind>> = {
+  SQLiteText: 'text',
+  SQLiteReal: 'real',
+  SQLiteInteger: 'integer',
+  SQLiteBoolean: 'boolean',
 };
 
-export const TbConversionTable: TableSpec<TbConversionData, TbConversionCompanion> = {
-  tableName: 'tb_conversion',
-  recordName: 'TbConversionData',
-  companionName: 'TbConversionCompanion',
-  fields: [
-    field('type', 'type', 'conversionType'),
-    field('fromValue', 'from_value', 'real'),
-    field('fromType', 'from_type', 'text'),
-    field('viewMode', 'view_mode', 'viewMode'),
-    field('toSingleType', 'to_single_type', 'text'),
-  ],
-};
+/**
+ * A table's fields from its Drizzle table, in declaration order; `enumerations` gives the members
+ * of each enumeration column. The record is named after the table ("TbConversionData").
+ */
+function tableSpec<R, C, T extends SQLiteTable = SQLiteTable>(
+  table: T,
+  enumerations: { readonly [K in keyof T['_']['columns']]?: readonly EnumMember[] },
+): TableSpec<R, C> {
+  const tableName = getTableName(table) as TableName;
+  const fields = Object.entries(getTableColumns(table)).map(([field, column]): FieldSpec => {
+    const kind = kindOfColumn[column.columnType];
+    if (kind === undefined)
+      throw new Error(`"${tableName}"."${column.name}": no field for ${column.columnType}`);
+    const members = (enumerations as Readonly<Record<string, readonly EnumMember[]>>)[field];
+    return { field, column: column.name, kind, ...(members && { members }), hasDefault: column.hasDefault };
+  });
+  const name = tableName.split('_').map(capitalize).join('');
+  return { tableName, recordName: `${name}Data`, companionName: `${name}Companion`, fields };
+}
 
-export const TbConversionToMultipleTable: TableSpec<
+export const TbHomeGridIconTable = tableSpec<
+  TbHomeGridIconData,
+  TbHomeGridIconCompanion,
+  typeof tbHomeGridIcon
+>(tbHomeGridIcon, { type: ConversionType.values });
+
+export const TbConversionTable = tableSpec<TbConversionData, TbConversionCompanion, typeof tbConversion>(
+  tbConversion,
+  { type: ConversionType.values, viewMode: ViewMode.values },
+);
+
+export const TbConversionToMultipleTable = tableSpec<
   TbConversionToMultipleData,
-  TbConversionToMultipleCompanion
-> = {
-  tableName: 'tb_conversion_to_multiple',
-  recordName: 'TbConversionToMultipleData',
-  companionName: 'TbConversionToMultipleCompanion',
-  fields: [
-    field('id', 'id', 'text', true),
-    field('tbConversionType', 'tb_conversion_type', 'conversionType'),
-    field('type', 'type', 'text'),
-  ],
-};
+  TbConversionToMultipleCompanion,
+  typeof tbConversionToMultiple
+>(tbConversionToMultiple, { tbConversionType: ConversionType.values });
 
 /** A stored row that does not make a record: a null column or an unknown member name. */
 export class DatabaseRowError extends Error {
@@ -98,17 +103,9 @@ export class InvalidDataError extends Error {
   }
 }
 
-function enumValues(kind: FieldKind): readonly EnumMember[] | undefined {
-  if (kind === 'conversionType') return ConversionType.values;
-  if (kind === 'viewMode') return ViewMode.values;
-  return undefined;
-}
-
 function fitsKind(kind: FieldKind, value: unknown): boolean {
   switch (kind) {
     case 'text':
-    case 'conversionType':
-    case 'viewMode':
       return typeof value === 'string';
     case 'real':
       return typeof value === 'number';
@@ -134,9 +131,8 @@ export function mapRow<R, C>(input: TableSpec<R, C>, row: Readonly<Record<string
     if (!fitsKind(f.kind, value)) {
       throw new DatabaseRowError(`"${input.tableName}"."${f.column}" holds ${JSON.stringify(value)}`);
     }
-    const members = enumValues(f.kind);
-    if (members !== undefined) {
-      const member = byNameOrNull(members, value as string);
+    if (f.members !== undefined) {
+      const member = byNameOrNull(f.members, value as string);
       if (member === null) {
         throw new DatabaseRowError(`"${input.tableName}"."${f.column}": "${String(value)}" names no member`);
       }
@@ -153,7 +149,7 @@ export function toColumns<R, C>(input: TableSpec<R, C>, data: R | C): Record<str
   for (const f of input.fields) {
     const value = (data as Record<string, unknown>)[f.field];
     if (value === undefined) continue;
-    columns[f.field] = enumValues(f.kind) !== undefined ? (value as EnumMember).name : value;
+    columns[f.field] = f.members !== undefined ? (value as EnumMember).name : value;
   }
   return columns;
 }
@@ -181,10 +177,9 @@ export function validateIntegrity<R, C>(
       if (isInserting && !f.hasDefault) problems.push(`${f.field}: required`);
       continue;
     }
-    const members = enumValues(f.kind);
     if (value === null || !fitsKind(f.kind, value))
       problems.push(`${f.field}: ${describe(value)} is no ${f.kind}`);
-    else if (members !== undefined && byNameOrNull(members, value as string) === null) {
+    else if (f.members !== undefined && byNameOrNull(f.members, value as string) === null) {
       problems.push(`${f.field}: "${String(value)}" names no member`);
     }
   }

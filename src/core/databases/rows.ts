@@ -1,21 +1,27 @@
+/**
+ * The row records and their insert-or-update companions, made from the Drizzle tables' row types
+ * (schema.ts): the same fields, enumeration columns as their members.
+ */
 import type { List } from 'immutable';
 import type { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
+import type { TbConversionRow, TbConversionToMultipleRow, TbHomeGridIconRow } from './schema';
+
+/** A stored row as a record: every field present and read-only, enumeration columns as their members. */
+type RecordOf<Row, Members> = {
+  readonly [K in keyof Row]: K extends keyof Members ? Members[K] : Row[K];
+};
+
+/** A companion: a field is present when it is not `undefined`. `rowid` is never set by the app. */
+type CompanionOf<Data> = { readonly [K in keyof Data]?: Data[K] } & { readonly rowid?: number };
 
 /** The saved conversion of one quantity. */
-export interface TbConversionData {
-  readonly type: ConversionType;
-  readonly fromValue: number;
-  readonly fromType: string;
-  readonly viewMode: ViewMode;
-  readonly toSingleType: string;
-}
+export type TbConversionData = RecordOf<TbConversionRow, { type: ConversionType; viewMode: ViewMode }>;
 
 /** One saved list row of a quantity: its row key and the member name of its unit. */
-export interface TbConversionToMultipleData {
-  readonly id: string;
-  readonly tbConversionType: ConversionType;
-  readonly type: string;
-}
+export type TbConversionToMultipleData = RecordOf<
+  TbConversionToMultipleRow,
+  { tbConversionType: ConversionType }
+>;
 
 /** A saved conversion with its list rows, in the order they were read. */
 export interface TbConversionDataWithToTypeList {
@@ -24,35 +30,8 @@ export interface TbConversionDataWithToTypeList {
 }
 
 /** One home tile: its quantity, its position and whether it is shown. */
-export interface TbHomeGridIconData {
-  readonly type: ConversionType;
-  readonly order: number;
-  readonly isEnabled: boolean;
-}
+export type TbHomeGridIconData = RecordOf<TbHomeGridIconRow, { type: ConversionType }>;
 
-/**
- * Insert-or-update companions: a field is present when it is not `undefined`. `rowid` is never set
- * by the app.
- */
-export interface TbHomeGridIconCompanion {
-  readonly type?: ConversionType;
-  readonly order?: number;
-  readonly isEnabled?: boolean;
-  readonly rowid?: number;
-}
-
-export interface TbConversionCompanion {
-  readonly type?: ConversionType;
-  readonly fromValue?: number;
-  readonly fromType?: string;
-  readonly viewMode?: ViewMode;
-  readonly toSingleType?: string;
-  readonly rowid?: number;
-}
-
-export interface TbConversionToMultipleCompanion {
-  readonly id?: string;
-  readonly tbConversionType?: ConversionType;
-  readonly type?: string;
-  readonly rowid?: number;
-}
+export type TbHomeGridIconCompanion = CompanionOf<TbHomeGridIconData>;
+export type TbConversionCompanion = CompanionOf<TbConversionData>;
+export type TbConversionToMultipleCompanion = CompanionOf<TbConversionToMultipleData>;

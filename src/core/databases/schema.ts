@@ -1,11 +1,13 @@
 /**
- * The local database's schema: version, tables in creation order, their SQL and their Drizzle
- * definitions. Enumeration columns hold member names; the client supplies the defaults of
- * "is_enabled" and "id" (the file's schema has no SQL defaults).
+ * The local database's schema, declared once here as Drizzle tables: version, tables in creation
+ * order, and the `CREATE TABLE` texts made from them. Enumeration columns hold member names; the
+ * client supplies the defaults of "is_enabled" and "id" (the file's schema has no SQL defaults).
  */
-import { integer, primaryKey, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
+import { getTableName, sql } from 'drizzle-orm';
+import { check, integer, primaryKey, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import type { ConversionTypeName } from '../utils/conversions/conversion-type';
 import { newRowKey } from '../utils/conversions/row-key';
+import { createTableStatement } from './create-table';
 
 export const schemaVersion = 1;
 
@@ -18,7 +20,7 @@ export const tbHomeGridIcon = sqliteTable(
       .notNull()
       .$defaultFn(() => true),
   },
-  (t) => [primaryKey({ columns: [t.type] })],
+  (t) => [primaryKey({ columns: [t.type] }), check('is_enabled_is_boolean', sql`${t.isEnabled} IN (0, 1)`)],
 );
 
 export const tbConversion = sqliteTable(
@@ -37,30 +39,24 @@ export const tbConversionToMultiple = sqliteTable(
   'tb_conversion_to_multiple',
   {
     id: text('id').notNull().$defaultFn(newRowKey),
-    tbConversionType: text('tb_conversion_type').$type<ConversionTypeName>().notNull(),
+    tbConversionType: text('tb_conversion_type')
+      .$type<ConversionTypeName>()
+      .notNull()
+      .references(() => tbConversion.type),
     type: text('type').notNull(),
   },
   (t) => [primaryKey({ columns: [t.id] })],
 );
 
-export type TableName = 'tb_home_grid_icon' | 'tb_conversion' | 'tb_conversion_to_multiple';
-
 /** The tables in the order they are created. */
-export const allSchemaEntities: readonly TableName[] = [
-  'tb_home_grid_icon',
-  'tb_conversion',
-  'tb_conversion_to_multiple',
-];
+export const allTables = [tbHomeGridIcon, tbConversion, tbConversionToMultiple] as const;
+
+export type TableName = (typeof allTables)[number]['_']['name'];
+
+export const allSchemaEntities: readonly TableName[] = allTables.map((table) => getTableName(table));
 
 /** The statements that create the schema, in `allSchemaEntities` order. */
-export const createTableStatements: readonly string[] = [
-  'CREATE TABLE IF NOT EXISTS "tb_home_grid_icon" ("type" TEXT NOT NULL, "order" INTEGER NOT NULL, ' +
-    '"is_enabled" INTEGER NOT NULL CHECK ("is_enabled" IN (0, 1)), PRIMARY KEY ("type"));',
-  'CREATE TABLE IF NOT EXISTS "tb_conversion" ("type" TEXT NOT NULL, "from_value" REAL NOT NULL, ' +
-    '"from_type" TEXT NOT NULL, "view_mode" TEXT NOT NULL, "to_single_type" TEXT NOT NULL, PRIMARY KEY ("type"));',
-  'CREATE TABLE IF NOT EXISTS "tb_conversion_to_multiple" ("id" TEXT NOT NULL, ' +
-    '"tb_conversion_type" TEXT NOT NULL REFERENCES tb_conversion (type), "type" TEXT NOT NULL, PRIMARY KEY ("id"));',
-];
+export const createTableStatements: readonly string[] = allTables.map(createTableStatement);
 
 /** A row of each table as the worker reads and writes it: enumeration members by name. */
 export type TbHomeGridIconRow = typeof tbHomeGridIcon.$inferSelect;
