@@ -1,4 +1,4 @@
-import { atom } from 'jotai/vanilla';
+import { atom, createStore } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
 import { StreamController } from '../utils/stream';
 import {
@@ -104,6 +104,12 @@ describe('plain providers', () => {
     overrideProvider(store, required, () => 'meter');
     expect(store.get(required)).toBe('meter');
     expect(() => createStateStore().get(required)).toThrow(UnsupportedError);
+  });
+
+  it('need a store made for them, and say so on any other', () => {
+    const p = provider('plainProvider', () => 1, { keepAlive: true });
+    expect(() => createStore().get(p)).toThrow('Providers need a store made by createStateStore()');
+    expect(createStateStore().get(p)).toBe(1);
   });
 });
 
