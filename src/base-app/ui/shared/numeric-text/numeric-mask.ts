@@ -78,6 +78,46 @@ export function getOnlyNumbers(text: string, decimalSeparator: string): string {
 }
 
 /**
+ * The digits that `getOnlyNumbers` left as a plain fixed-point text ("." as the point, no leading
+ * zeros) with exactly `decimals` decimals: more are cut, never rounded (0.9999999 must not show as
+ * 1.000000), fewer are padded with zeros.
+ */
+export function cutToDecimals(onlyNumbers: string, decimalSeparator: string, decimals: number): string {
+  const at = decimalSeparator === '' ? -1 : onlyNumbers.indexOf(decimalSeparator);
+  const integer = at < 0 ? onlyNumbers : onlyNumbers.slice(0, at);
+  const fraction = at < 0 ? '' : onlyNumbers.slice(at + decimalSeparator.length);
+  const n = Math.max(0, Math.trunc(decimals));
+  return (integer.replace(/^0+/, '') || '0') + (n > 0 ? `.${fraction.slice(0, n).padEnd(n, '0')}` : '');
+}
+
+/**
+ * The double that shows as `plain` (a text of `cutToDecimals`) again, or undefined when there is none:
+ * 123456789012.123456 reads as a double that shows as …123444.
+ */
+export function exactValueOf(plain: string): number | undefined {
+  const value = Number(plain);
+  const point = plain.indexOf('.');
+  return fixedPoint(value, point < 0 ? 0 : plain.length - point - 1) === plain ? value : undefined;
+}
+
+/** How many digits a text shows from its first non-zero digit on, decimals included. */
+export function significantDigits(text: string): number {
+  return text.replace(/[^0-9]/g, '').replace(/^0+/, '').length;
+}
+
+/**
+ * Whether a text that holds a number has it negative: true for a "-" in front of its first digit.
+ * Undefined when a "-" follows a digit ("1e-7", "5-3"): that is no number the field can read, and its
+ * minus must not become a sign.
+ */
+export function hasLeadingMinus(text: string): boolean | undefined {
+  if (!text.includes('-')) return false;
+  const firstDigit = text.search(/[0-9]/);
+  if (firstDigit >= 0 && text.indexOf('-', firstDigit) >= 0) return undefined;
+  return true;
+}
+
+/**
  * Reads what `getOnlyNumbers` left: digits with at most one decimal separator, which becomes the
  * decimal point. Undefined when no digit is left to read (nothing, or a lone separator).
  */

@@ -1,4 +1,12 @@
-import { applyMask, getOnlyNumbers, parseOnlyNumbers } from './numeric-mask';
+import {
+  applyMask,
+  cutToDecimals,
+  exactValueOf,
+  getOnlyNumbers,
+  hasLeadingMinus,
+  parseOnlyNumbers,
+  significantDigits,
+} from './numeric-mask';
 import {
   characterAt,
   charactersOf,
@@ -68,6 +76,8 @@ export class NumericTextInputFormatter {
   readonly minDecimalDigits: number;
   readonly maxDecimalDigits: number;
   readonly maxIntegerDigits = 12;
+  /** The most digits typed: a double holds every number of up to 15 significant digits. */
+  readonly maxSignificantDigits = 15;
   readonly prefix: string;
   readonly suffix: string;
 
@@ -81,12 +91,19 @@ export class NumericTextInputFormatter {
     this.suffix = options.suffix ?? '';
   }
 
-  /** The number a text shows, read with this field's decimal separator; undefined when it has none. */
+  /**
+   * The number a text shows, read with this field's decimal separator; undefined when it has none, or
+   * when its digits would read as another number: exponent notation ("1e7" is not 17) or a "-" after
+   * a digit ("1e-7", "5-3"). Only a "-" in front of the digits makes it negative.
+   */
   castToNumber(text: string): number | undefined {
     if (text === '' || text === '-') return undefined;
+    if (/[0-9][eE][-+]?[0-9]/.test(text)) return undefined;
+    const negative = hasLeadingMinus(text);
+    if (negative === undefined) return undefined;
     const value = parseOnlyNumbers(getOnlyNumbers(text, this.decimalSeparator), this.decimalSeparator);
     if (value === undefined) return undefined;
-    return text.includes('-') ? -value : value;
+    return negative ? -value : value;
   }
 
   /** The value to show after an edit from `oldValue` to `newValue`; never throws. */
@@ -235,21 +252,42 @@ export class NumericTextInputFormatter {
       text = '0';
       selection = collapsed(-1);
     }
-    const value = this.castToNumber(text);
+    // The old number, without the fixed texts.
+    let q = oldText;
+    if (P !== '' && q.startsWith(P)) q = q.slice(p);
+    if (S !== '' && q.endsWith(S)) q = q.slice(0, q.length - s);
+
+    // The decimals are the digits after the separator: a pasted "12.5 m" has one, not three.
+    const onlyNumbers = getOnlyNumbers(text, ds);
+    const at = ds === '' ? -1 : onlyNumbers.indexOf(ds);
+    const d = at < 0 ? 0 : onlyNumbers.length - at - ds.length;
+    // maxD bounds the decimals even at 0: a pasted 12.5 in a field without decimals shows 12.
+    const n = minD !== 0 && d < minD ? minD : Math.min(d, maxD);
+
+    // The field shows only digits that were typed: where a double cannot hold them all, it refuses
+    // the edit rather than show the double's own digits. What it shows is then exactly the value that
+    // is converted and saved, and what it shows again after a restart. Every number of up to 15
+    // significant digits is held, so typing stops there (some of 16 or 17 are held, some not); a text
+    // that already shows more (a computed value) can still lose digits as long as the rest is held.
+    let shown: number | undefined;
     if (text !== '-') {
+      const value = this.castToNumber(text);
       if (value === undefined) return oldValue;
       if (Math.trunc(Math.abs(value)) >= 10 ** this.maxIntegerDigits) return oldValue;
+      const negative = value < 0 || Object.is(value, -0);
+      // A pasted minus may not bring a sign the field does not take.
+      if (negative && !this.allowNegative && !q.startsWith('-')) return oldValue;
+      const plain = cutToDecimals(onlyNumbers, ds, n);
+      const digits = significantDigits(plain);
+      if (digits > this.maxSignificantDigits && digits > significantDigits(q)) return oldValue;
+      const exact = exactValueOf(plain);
+      if (exact === undefined) return oldValue;
+      shown = negative ? -exact : exact;
     }
-    const plain = ts === '' ? text : text.replaceAll(ts, '');
-    const at = ds === '' ? -1 : plain.indexOf(ds);
-    const d = at < 0 ? 0 : plain.length - at - ds.length;
-    const n = minD !== 0 && d < minD ? minD : maxD !== 0 && d > maxD ? maxD : d;
-    const masked = value === undefined ? '' : applyMask(ds, ds !== '' && text.includes(ds), value, n, ts);
+    const keepSeparator = maxD > 0 && ds !== '' && text.includes(ds);
+    const masked = shown === undefined ? '' : applyMask(ds, keepSeparator, shown, n, ts);
     if (masked !== text) {
       // The caret follows its digits: count the thousand separators that came or went.
-      let q = oldText;
-      if (P !== '' && q.startsWith(P)) q = q.slice(p);
-      if (S !== '' && q.endsWith(S)) q = q.slice(0, q.length - s);
       let g = occurrences(masked, ts) - occurrences(q, ts);
       if ((q === '' || q === '-') && ds !== '' && masked.includes(ds)) g -= 1;
       text = masked;

@@ -46,6 +46,18 @@ const twoDecimals = { minDecimalDigits: 2, maxDecimalDigits: 2 };
 const german = { decimalSeparator: ',', thousandSeparator: '.' };
 const french = { decimalSeparator: ',', thousandSeparator: '\u202f' };
 
+function expectEdit(
+  _: string,
+  options: Partial<NumericTextInputFormatterOptions>,
+  before: string,
+  edit: Edit,
+  after: string,
+): void {
+  const formatter = new NumericTextInputFormatter({ ...base, ...options });
+  const old = parse(before);
+  expect(mark(formatter.formatEditUpdate(old, edit(old)))).toBe(after);
+}
+
 describe('NumericTextInputFormatter.formatEditUpdate', () => {
   it.each<[string, Partial<NumericTextInputFormatterOptions>, string, Edit, string]>([
     ['a digit after a lone 0 replaces it', {}, '0|', type('5'), '5|'],
@@ -129,11 +141,31 @@ describe('NumericTextInputFormatter.formatEditUpdate', () => {
     ['a paste with too many decimals is cut to the maximum', {}, '7|', paste('1.5000001'), '1.500000|'],
     ['a paste without digits is refused', {}, '7|', paste('abc'), '7|'],
     ['a paste of 13 integer digits is refused', {}, '7|', paste('1234567890123'), '7|'],
-  ])('%s', (_, options, before, edit, after) => {
-    const formatter = new NumericTextInputFormatter({ ...base, ...options });
-    const old = parse(before);
-    expect(mark(formatter.formatEditUpdate(old, edit(old)))).toBe(after);
-  });
+  ])('%s', expectEdit);
+
+  // The field shows only digits that were typed, and exactly the value it reads.
+  it.each<[string, Partial<NumericTextInputFormatterOptions>, string, Edit, string]>([
+    ['a 15th significant digit is taken', {}, '12,345,678,901.123|', type('4'), '12,345,678,901.1234|'],
+    ['a 16th significant digit is refused', {}, '123,456,789,012.123|', type('4'), '123,456,789,012.123|'],
+    ['the zeros in front of small decimals are not significant', {}, '0.0001|', type('5'), '0.00015|'],
+    ['a 17th digit is refused where a double cannot hold it', {}, '99,999,999,999.9999|', type('9'), '99,999,999,999.9999|'],
+    ['a 17th digit is refused where a double holds it', {}, '123,456,789,012.1234|', type('6'), '123,456,789,012.1234|'],
+    ['a computed value past 15 digits can lose its last', {}, '123,456,789,012.12344|', backspace, '123,456,789,012.1234|'],
+    ['a paste of more digits than a double holds is refused', {}, '7|', paste('123456789012.123456'), '7|'],
+    ['a paste with too many decimals is cut, not rounded', {}, '7|', paste('0.99999999'), '0.999999|'],
+    ['the separator in front of 12 digits cuts the decimals', {}, '|999,999,999,992', type('.'), '|0.999999'],
+    ['no decimals: a paste with decimals is cut to its integer', { maxDecimalDigits: 0 }, '7|', paste('12.5'), '12|'],
+    ['no decimals: a pasted separator at the end goes', { maxDecimalDigits: 0 }, '7|', paste('12.'), '12|'],
+    ['a pasted minus is refused when negatives are not allowed', {}, '7|', paste('-5'), '7|'],
+    ['a pasted negative zero is refused when negatives are not allowed', {}, '7|', paste('-0'), '7|'],
+    ['a pasted minus gives a negative number where allowed', negative, '7|', paste('-5'), '-5|'],
+    ['a paste keeps the sign of a number that already has one', {}, '-5|', paste('-6'), '-6|'],
+    ['a minus after a digit is no sign', negative, '7|', paste('5-3'), '7|'],
+    ['a pasted exponent with a minus is refused', {}, '7|', paste('1e-7'), '7|'],
+    ['a pasted exponent with a minus is refused where negatives are allowed', negative, '7|', paste('1e-7'), '7|'],
+    ['a pasted exponent is refused', negative, '7|', paste('1E7'), '7|'],
+    ['a paste with a unit is read, its letters not counted as decimals', negative, '7|', paste('-1,234.5 m'), '-1,234.5|'],
+  ])('%s', expectEdit); // prettier-ignore
 
   it('leaves a selection alone when the text did not change', () => {
     const formatter = new NumericTextInputFormatter({ ...base, prefix: '$' });
@@ -280,5 +312,15 @@ describe('the field as a whole', () => {
       c.value = formatter.formatEditUpdate(c.value, type(key)(c.value));
     expect(mark(c.value)).toBe('-1.234,5| m');
     expect(c.numberValue).toBe(-1234.5);
+  });
+
+  it.each([
+    ['123456789012.123456', '123,456,789,012.123', 123456789012.123],
+    ['99999999999.99999', '99,999,999,999.9999', 99999999999.9999],
+  ])('typing %s shows no digit that was not typed', (keys, shown, value) => {
+    const formatter = new NumericTextInputFormatter(base);
+    const c = controller({ currentSelection: collapsed(1) });
+    for (const key of keys) c.value = formatter.formatEditUpdate(c.value, type(key)(c.value));
+    expect([c.text, c.numberValue]).toEqual([shown, value]);
   });
 });
