@@ -1,0 +1,68 @@
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Skeleton from '@mui/material/Skeleton';
+import TextField from '@mui/material/TextField';
+import Tooltip from '@mui/material/Tooltip';
+import type { HTMLAttributes, Ref } from 'react';
+import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+
+export interface BaseConversionFormFieldProps {
+  readonly inputRef: Ref<HTMLInputElement>;
+  /** The keyboard a touch screen shows. */
+  readonly inputMode: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly hint: string;
+  /** The field's accessible name: its caption and unit ("From: Meter (m)"). */
+  readonly label: string;
+  readonly onCopy: () => void;
+}
+
+/**
+ * The one look of every value field: text at the end of the line, a hint while empty and a copy
+ * button. The text itself is not React's: the field's driver writes it.
+ */
+export function BaseConversionFormField({
+  inputRef,
+  inputMode,
+  hint,
+  label,
+  onCopy,
+}: BaseConversionFormFieldProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <TextField
+      fullWidth
+      inputRef={inputRef}
+      placeholder={hint}
+      slotProps={{
+        htmlInput: {
+          type: 'text',
+          inputMode,
+          'aria-label': label,
+          autoComplete: 'off',
+          autoCorrect: 'off',
+          autoCapitalize: 'off',
+          spellCheck: false,
+          enterKeyHint: 'done',
+          style: { textAlign: 'end' },
+        },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <Tooltip title={l10n.sendToClipboard}>
+                <IconButton edge="end" aria-label={l10n.sendToClipboard} onClick={onCopy}>
+                  <ContentCopyIcon />
+                </IconButton>
+              </Tooltip>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** The place of a value field while the screen's state has no value yet. */
+export function SkeletonConversionFormField() {
+  return <Skeleton variant="rounded" width="100%" sx={{ height: '3.125rem' }} data-testid="skeleton-field" />;
+}

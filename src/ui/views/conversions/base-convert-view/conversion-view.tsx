@@ -1,0 +1,200 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Skeleton from '@mui/material/Skeleton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { MouseEvent, ReactNode } from 'react';
+import { useBaseLocalizations } from '../../../../base-app/l10n/base-localizations-context';
+import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+import { SkeletonConversionFormField } from './conversion-form-field';
+
+// The layout margin is 16 below a width of 600 and 24 from there on; a notch or rounded corner
+// that reaches further in wins.
+const sideInsets = {
+  pl: { xs: 'max(16px, env(safe-area-inset-left))', sm: 'max(24px, env(safe-area-inset-left))' },
+  pr: { xs: 'max(16px, env(safe-area-inset-right))', sm: 'max(24px, env(safe-area-inset-right))' },
+} as const;
+
+const toolbarHeight = 56;
+
+// What takes a tap itself; a tap anywhere else leaves the focused field.
+const interactive =
+  'input, textarea, select, button, a[href], label, [role="button"], [role="combobox"], [role="option"], [role="slider"], [contenteditable="true"]';
+
+/**
+ * A tap on empty space takes the focus from the field that has it, which hides the keyboard (iOS
+ * keeps it open otherwise). Taps on controls and fields do what they do.
+ */
+function blurOnEmptyTap(event: MouseEvent<HTMLElement>): void {
+  const target = event.target as Element;
+  if (target.closest(interactive) !== null) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+}
+
+export interface ConversionViewProps {
+  /** The title in the app bar (the quantity, and its switcher). */
+  readonly title: ReactNode;
+  readonly subtitle?: ReactNode;
+  readonly onBack: () => void;
+  readonly backLabel: string;
+  /** The screen's content, between the app bar and the disclaimer. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The frame of every conversion screen: an app bar that stays at the top, the content in one
+ * scrolling column, and the disclaimer at the foot (at the bottom of the view when the content is
+ * shorter than it).
+ */
+export function ConversionView({ title, subtitle, onBack, backLabel, children }: ConversionViewProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box onClick={blurOnEmptyTap} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ minHeight: { xs: toolbarHeight }, gap: 1 }}>
+          <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={onBack}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+            {title}
+            {subtitle}
+          </Box>
+          {/* Balances the back button so that the title stays centred. */}
+          <Box sx={{ width: 40 }} />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+        {children}
+        <Box
+          component="footer"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'center',
+            ...sideInsets,
+            pt: { xs: 2, sm: 3 },
+            pb: {
+              xs: 'calc(16px + env(safe-area-inset-bottom))',
+              sm: 'calc(24px + env(safe-area-inset-bottom))',
+            },
+          }}
+        >
+          <Typography variant="body2" align="center" color="text.secondary">
+            {l10n.conversionDisclaimer}
+          </Typography>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The title until the quantity switcher stands there: the quantity's name. */
+export function ConversionTitle({ text }: { text: string }) {
+  return (
+    <Typography variant="h6" component="h1" noWrap>
+      {text}
+    </Typography>
+  );
+}
+
+function Caption({ children }: { children: ReactNode }) {
+  return (
+    <Typography variant="body2" color="text.secondary" component="div">
+      {children}:
+    </Typography>
+  );
+}
+
+export interface HeaderSliverProps {
+  readonly fromValueField: ReactNode;
+  readonly viewModeControl: ReactNode;
+  readonly fromUnitPicker: ReactNode;
+}
+
+/** The from side: caption, unit picker and view-mode control in a row, the value field under them. */
+export function HeaderSliver({ fromValueField, viewModeControl, fromUnitPicker }: HeaderSliverProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box component="section" sx={{ ...sideInsets, pt: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Caption>{l10n.from}</Caption>
+          {fromUnitPicker}
+        </Box>
+        <Box sx={{ pt: 0.5 }}>{viewModeControl}</Box>
+      </Box>
+      {fromValueField}
+    </Box>
+  );
+}
+
+export interface SingleBodySliverProps {
+  readonly toValueField: ReactNode;
+  readonly toUnitPicker: ReactNode;
+  readonly swapButton: ReactNode;
+}
+
+/** The single target: caption, unit picker and swap button, the value field under them. */
+export function SingleBodySliver({ toValueField, toUnitPicker, swapButton }: SingleBodySliverProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box component="section" sx={{ ...sideInsets, pt: 3 }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Caption>{l10n.to}</Caption>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>{toUnitPicker}</Box>
+            {swapButton}
+          </Box>
+        </Box>
+      </Box>
+      {toValueField}
+    </Box>
+  );
+}
+
+/** The single target while the state loads. */
+export function SkeletonSingleBodySliver() {
+  return (
+    <SingleBodySliver
+      toValueField={<SkeletonConversionFormField />}
+      toUnitPicker={<SkeletonSelectItemField />}
+      swapButton={<Skeleton variant="circular" width={40} height={40} />}
+    />
+  );
+}
+
+/** The place of a unit picker while the state loads. */
+export function SkeletonSelectItemField() {
+  return <Skeleton variant="text" width="60%" sx={{ fontSize: '1.25rem' }} />;
+}
+
+/** In place of the fields when the screen's state failed: the disclaimer moves below the view. */
+export function ConversionErrorSliver() {
+  const base = useBaseLocalizations();
+  return <FullHeightMessage>{base.errorGenericMessage}</FullHeightMessage>;
+}
+
+/** A text centred in the height of the view below the app bar. */
+export function FullHeightMessage({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        ...sideInsets,
+        minHeight: `calc(100dvh - ${toolbarHeight}px)`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,184 @@
+import Typography from '@mui/material/Typography';
+import { useAtomValue, useStore } from 'jotai/react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
+import type { AsyncValue } from '../../../base-app/core/providers/providers';
+import {
+  currentCurrencyRatesProvider,
+  crashReporterProvider,
+} from '../../../core/providers/currency-rates-providers';
+import { databaseProvider } from '../../../core/providers/database-providers';
+import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
+import { ViewMode } from '../../../core/utils/conversions/conversion-type';
+import { useAppLocalizations } from '../../../l10n/app-localizations-context';
+import {
+  ConversionErrorSliver,
+  ConversionTitle,
+  ConversionView,
+  FullHeightMessage,
+  HeaderSliver,
+  SingleBodySliver,
+  SkeletonSingleBodySliver,
+} from './base-convert-view/conversion-view';
+import type { FieldHandle } from './base-convert-view/field-handle';
+import { SnackBarHost } from './base-convert-view/snack-bar';
+import {
+  ConversionScopeProvider,
+  useConversionScope,
+  useConversionSelection,
+  useScreenHolder,
+  type AnyConversionModel,
+  type ConversionScopeValue,
+} from './conversion-scope';
+import {
+  ListBodySliver,
+  SelectFromType,
+  SelectToSingleType,
+  SwapUnitsButton,
+  ViewModeControl,
+} from './conversion-slots';
+import { FromValueTextFormField, ToSingleValueTextFormField } from './conversion-value-fields';
+import { inactiveSaver, onPageInactive } from './inactive-saver';
+import { quantityScreenOf, type InitialFromUnit } from './quantity-screens';
+
+const KeyboardVisibleContext = createContext(false);
+
+/**
+ * Whether the screen's keyboard is up: a field of the screen has the focus on a touch screen (a
+ * desktop's keyboard is always there, and nothing needs to make room for it).
+ */
+export function useKeyboardVisible(): boolean {
+  return useContext(KeyboardVisibleContext);
+}
+
+const coarsePointer = () => typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches;
+const isTextField = (target: EventTarget | null) =>
+  target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
+
+export interface ConversionScreenProps {
+  readonly conversionType: ConversionType;
+  readonly initialFromUnit: InitialFromUnit;
+  readonly languageTag: string;
+  readonly onBack: () => void;
+}
+
+/** The conversion screen of one quantity, with a state holder and field handles of its own. */
+export function ConversionScreen({
+  conversionType,
+  initialFromUnit,
+  languageTag,
+  onBack,
+}: ConversionScreenProps) {
+  const screen = quantityScreenOf(conversionType);
+  const { holder, provider } = useScreenHolder(screen, initialFromUnit, languageTag);
+  const fromField = useRef<FieldHandle<unknown> | null>(null);
+  const toSingleField = useRef<FieldHandle<unknown> | null>(null);
+  const scope: ConversionScopeValue = useMemo(
+    () => ({ screen, languageTag, holder, provider, fromField, toSingleField }),
+    [screen, languageTag, holder, provider],
+  );
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const onFocus = (event: FocusEvent) => setKeyboardVisible(isTextField(event.target) && coarsePointer());
+  const onBlur = (event: FocusEvent) => {
+    if (!isTextField(event.relatedTarget)) setKeyboardVisible(false);
+  };
+  return (
+    <ConversionScopeProvider value={scope}>
+      <KeyboardVisibleContext value={keyboardVisible}>
+        <SnackBarHost>
+          <div onFocus={onFocus} onBlur={onBlur}>
+            <ContentBody onBack={onBack} />
+          </div>
+        </SnackBarHost>
+      </KeyboardVisibleContext>
+    </ConversionScopeProvider>
+  );
+}
+
+// An error value, or a value that still carries the error of an earlier failure while it retries.
+const hasError = (state: AsyncValue<AnyConversionModel>) => state.status === 'error';
+const viewModeOf = (state: AsyncValue<AnyConversionModel>) =>
+  state.hasValue ? state.value!.viewMode : undefined;
+
+/**
+ * What the screen shows: the fields, or an error in their place while the holder has failed. Only
+ * that one truth value re-renders it. It also saves the state whenever the page goes to the background.
+ */
+function ContentBody({ onBack }: { onBack: () => void }) {
+  const scope = useConversionScope();
+  const failed = useConversionSelection(hasError);
+  useSaveOnInactive(scope);
+  const l10n = useAppLocalizations();
+  const title = <ConversionTitle text={scope.screen.conversionType.localizedName(l10n)} />;
+  let content: ReactNode;
+  if (!failed) {
+    content = (
+      <>
+        <HeaderSliver
+          fromValueField={<FromValueTextFormField />}
+          viewModeControl={<ViewModeControl />}
+          fromUnitPicker={<SelectFromType />}
+        />
+        <BodySwitcherSliver />
+      </>
+    );
+  } else if (scope.screen.variant === 'currency') {
+    content = <CurrencyErrorSliver />;
+  } else {
+    content = <ConversionErrorSliver />;
+  }
+  return (
+    <ConversionView title={title} onBack={onBack} backLabel="Back">
+      {content}
+    </ConversionView>
+  );
+}
+
+/** A failed currency screen: the generic error while there are rates, the text on missing rates while there are none. */
+function CurrencyErrorSliver() {
+  const hasRates = useAtomValue(currentCurrencyRatesProvider).hasValue;
+  if (hasRates) return <ConversionErrorSliver />;
+  return (
+    <FullHeightMessage>
+      <Typography>Could not download currency rates.</Typography>
+      <Typography>Please check your internet connection.</Typography>
+    </FullHeightMessage>
+  );
+}
+
+/** The single target or the list, after the state's view mode; a placeholder while it loads. */
+function BodySwitcherSliver() {
+  const viewMode = useConversionSelection(viewModeOf);
+  if (viewMode === undefined) return <SkeletonSingleBodySliver />;
+  if (viewMode === ViewMode.list) return <ListBodySliver />;
+  return (
+    <SingleBodySliver
+      toValueField={<ToSingleValueTextFormField />}
+      toUnitPicker={<SelectToSingleType />}
+      swapButton={<SwapUnitsButton />}
+    />
+  );
+}
+
+function useSaveOnInactive(scope: ConversionScopeValue): void {
+  const store = useStore();
+  const database = useAtomValue(databaseProvider);
+  const crashReporter = useAtomValue(crashReporterProvider);
+  const { provider } = scope;
+  useEffect(() => {
+    const save = inactiveSaver({
+      current: () => store.get(provider.future),
+      saveConversion: (rows) => database.saveConversion(rows),
+      crashReporter: () => crashReporter,
+    });
+    return onPageInactive(() => void save());
+  }, [store, provider, database, crashReporter]);
+}

@@ -1,0 +1,131 @@
+import { useAppLocalizations } from '../../../l10n/app-localizations-context';
+import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';
+import type { UnitType } from '../../../core/utils/conversions/quantity';
+import { numeralRadix, type NumeralType } from '../../../core/utils/conversions/numeral';
+import { SkeletonConversionFormField } from './base-convert-view/conversion-form-field';
+import { currencyFieldFormat } from './base-convert-view/currency-field-format';
+import type { FieldHandleRef } from './base-convert-view/field-handle';
+import { NumberTextField } from './base-convert-view/number-text-field';
+import { useNumberSymbols } from './base-convert-view/number-symbols';
+import { NumeralTextField } from './base-convert-view/numeral-text-field';
+import { browserClipboard, sendTextToClipboard } from './base-convert-view/send-text-to-clipboard';
+import { useShowSnackBar } from './base-convert-view/snack-bar';
+import {
+  useConversionScope,
+  useConversionSelection,
+  valueOf,
+  type AnyConversionModel,
+} from './conversion-scope';
+import { useUnitLabel } from './conversion-slots';
+
+type Side = 'from' | 'toSingle';
+const pick = (side: Side) => (m: AnyConversionModel) =>
+  side === 'from' ? m.converter.from : m.converter.toSingle;
+
+function selection(side: Side, part: 'value' | 'unit') {
+  const of = pick(side);
+  return (state: Parameters<typeof valueOf>[0]) => {
+    const model = valueOf(state);
+    if (model === undefined) return undefined;
+    const unit = of(model);
+    return part === 'value' ? model.kind.valueOf(unit) : model.kind.typeOf(unit);
+  };
+}
+
+const selections = {
+  from: { value: selection('from', 'value'), unit: selection('from', 'unit') },
+  toSingle: { value: selection('toSingle', 'value'), unit: selection('toSingle', 'unit') },
+};
+
+/** The copy of a field's whole text, confirmed in the screen's snack bar. */
+function useCopyText(): (text: string) => void {
+  const l10n = useAppLocalizations();
+  const base = useBaseLocalizations();
+  const show = useShowSnackBar();
+  return (text) =>
+    void sendTextToClipboard(browserClipboard(), text, {
+      copiedToClipboard: l10n.copiedToClipboard,
+      errorOccurred: base.errorOccurred,
+      show,
+    });
+}
+
+/**
+ * One of the two value fields. Each edit goes to the holder; the value that this very operation
+ * computed for the other field is written into it through its handle (skipped when it is not built).
+ * A failure of the holder is not caught here: it reaches the handler of uncaught errors.
+ */
+function ValueField({ side }: { side: Side }) {
+  const scope = useConversionScope();
+  const { screen, holder, languageTag } = scope;
+  const l10n = useAppLocalizations();
+  const symbols = useNumberSymbols();
+  const unitLabel = useUnitLabel();
+  const copy = useCopyText();
+  const value = useConversionSelection(selections[side].value);
+  const unit = useConversionSelection(selections[side].unit);
+  if (value === undefined || unit === undefined) return <SkeletonConversionFormField />;
+
+  const own = (side === 'from' ? scope.fromField : scope.toSingleField) as FieldHandleRef<never>;
+  const other = side === 'from' ? scope.toSingleField : scope.fromField;
+  const otherOf = pick(side === 'from' ? 'toSingle' : 'from');
+  const onChanged = (typed: unknown) => {
+    void (async () => {
+      const model = side === 'from' ? await holder.setFromValue(typed) : await holder.setToSingleValue(typed);
+      other.current?.updateValue(model.kind.valueOf(otherOf(model)));
+    })();
+  };
+  const label = `${side === 'from' ? l10n.from : l10n.to}: ${unitLabel(unit)}`;
+
+  switch (screen.variant) {
+    case 'numeral':
+      return (
+        <NumeralTextField
+          handle={own}
+          value={value as string}
+          radix={numeralRadix(unit as NumeralType)}
+          label={label}
+          onChanged={onChanged}
+          onCopy={copy}
+        />
+      );
+    case 'currency': {
+      const format = currencyFieldFormat(languageTag, unit as string, symbols);
+      return (
+        <NumberTextField
+          handle={own}
+          value={value as number}
+          prefix={format.prefix}
+          fractionDigits={format.fractionDigits}
+          hint={format.hint}
+          allowNegative={screen.allowNegative}
+          label={label}
+          onChanged={onChanged}
+          onCopy={copy}
+        />
+      );
+    }
+    case 'number':
+      return (
+        <NumberTextField
+          handle={own}
+          value={value as number}
+          suffix={(unit as UnitType).symbol}
+          allowNegative={screen.allowNegative}
+          label={label}
+          onChanged={onChanged}
+          onCopy={copy}
+        />
+      );
+  }
+}
+
+/** The value converted from, at the top of every conversion screen. */
+export function FromValueTextFormField() {
+  return <ValueField side="from" />;
+}
+
+/** The converted value of the single view; typing in it converts back into the from field. */
+export function ToSingleValueTextFormField() {
+  return <ValueField side="toSingle" />;
+}
