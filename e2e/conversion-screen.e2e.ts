@@ -1,16 +1,129 @@
 import { expect, test, type Page } from '@playwright/test';
+import { buildBundle } from '../src/platform/bundle-format';
 
 // The conversion screen of an address's query ("?type=length&unit=foot").
-const open = (page: Page, query: string) => page.goto(`/e2e/harness/convert.html${query}`);
+const path = '/e2e/harness/convert.html';
+const open = (page: Page, query: string) => page.goto(`${path}${query}`);
 const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', { name });
 
-test('length: 5 typed in meters reads 196.850394 in', async ({ page }) => {
+/** Replaces the whole number of a field by `typed`, as a user selecting it and typing would. */
+async function typeInto(page: Page, name: string | RegExp, typed: string) {
+  const input = field(page, name);
+  await input.click();
+  await input.press('ControlOrMeta+a');
+  await input.press('Backspace');
+  await input.pressSequentially(typed);
+  return input;
+}
+
+test('typing in either field converts into the other', async ({ page }) => {
   await open(page, '?type=length');
-  const from = field(page, 'From: Meter (m)');
-  await from.click();
-  await from.press('End');
-  await from.press('Backspace');
-  await from.pressSequentially('5');
+  const from = await typeInto(page, 'From: Meter (m)', '5');
   await expect(from).toHaveValue('5 m');
   await expect(field(page, 'To: Inch (in)')).toHaveValue('196.850394 in');
+
+  await open(page, '?type=temperature');
+  const to = await typeInto(page, 'To: Fahrenheit (°F)', '32');
+  await expect(to).toHaveValue('32 °F');
+  await expect(field(page, 'From: Celsius (°C)')).toHaveValue('0 °C');
+  // Temperatures take a sign; lengths refuse it.
+  await to.press('-');
+  await expect(to).toHaveValue('-32 °F');
+  await expect(field(page, 'From: Celsius (°C)')).toHaveValue('-35.555556 °C');
+});
+
+test('a route unit applies once: the address drops it and a reload restores what was typed', async ({
+  page,
+}) => {
+  await open(page, '?type=length&unit=foot');
+  await expect(page).toHaveURL(`${path}?type=length`);
+  const from = await typeInto(page, 'From: Foot (ft)', '5');
+  await expect(field(page, 'To: Inch (in)')).toHaveValue('60 in');
+  await from.press('-');
+  await expect(from).toHaveValue('5 ft');
+
+  await page.reload();
+  await expect(page).toHaveURL(`${path}?type=length`);
+  await expect(field(page, 'From: Foot (ft)')).toHaveValue('5 ft');
+  await expect(field(page, 'To: Inch (in)')).toHaveValue('60 in');
+});
+
+test('hiding the page saves, and a page closed afterwards keeps the value', async ({ browser }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await open(page, '?type=mass');
+  await typeInto(page, /^From: /, '7');
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await page.waitForTimeout(300);
+  await page.close();
+  const again = await context.newPage();
+  await open(again, '?type=mass');
+  await expect(field(again, /^From: /)).toHaveValue(/^7 /);
+  await context.close();
+});
+
+test.describe('copy', () => {
+  test('puts the field text on the clipboard and confirms it', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await open(page, '?type=length');
+    await typeInto(page, 'From: Meter (m)', '2');
+    await page.getByRole('button', { name: 'Send to clipboard' }).last().click();
+    await expect(page.getByRole('status')).toHaveText('Copied: 78.740157 in');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('78.740157 in');
+  });
+
+  test('says an error occurred when the clipboard refuses', async ({ page }) => {
+    await page.addInitScript(() => {
+      navigator.clipboard.writeText = () => Promise.reject(new DOMException('denied', 'NotAllowedError'));
+    });
+    await open(page, '?type=length');
+    await page.getByRole('button', { name: 'Send to clipboard' }).first().click();
+    await expect(page.getByRole('status')).toHaveText('Sorry, an error occurred.');
+  });
+});
+
+test('currency converts through the served rates, with the currency symbol before the amount', async ({
+  page,
+}) => {
+  const bundle = buildBundle('latest', {
+    'currency_rates/latest': { timestamp: 1766300000n, base: 'EUR', rates: { EUR: 1, USD: 1.1, GBP: 0.85 } },
+  });
+  await page.route('**/bundles/latestCurrencyRates', (route) =>
+    route.fulfill({ body: Buffer.from(bundle), headers: { 'cache-control': 'no-store' } }),
+  );
+  await open(page, '?type=currency&unit=USD');
+  const from = await typeInto(page, /^From: /, '11');
+  await expect(from).toHaveValue('$ 11.00');
+  await expect(field(page, /^To: /)).toHaveValue('€ 10.00');
+});
+
+test('number systems: digits of the unit radix only', async ({ page }) => {
+  await open(page, '?type=numeral&unit=hexadecimal');
+  const from = await typeInto(page, 'From: Hexadecimal', 'ff');
+  await expect(field(page, 'To: Binary')).toHaveValue('11111111');
+  await from.press('g');
+  await expect(from).toHaveValue('ff');
+  await expect(from).toHaveAttribute('inputmode', 'text');
+  await expect(field(page, 'To: Binary')).toHaveAttribute('inputmode', 'numeric');
+});
+
+test('values without a finite or short form are shown whole', async ({ page }) => {
+  await open(page, '?type=fuel&unit=literPerMeter');
+  const from = await typeInto(page, /^From: /, '0');
+  await expect(from).toHaveValue('0 L/m');
+  await expect(field(page, /^To: /)).toHaveValue(/^∞ /);
+
+  await open(page, '?type=length&unit=gigalightYear');
+  await typeInto(page, /^From: /, '1');
+  await expect(field(page, 'To: Inch (in)')).toHaveValue(
+    /^372,469,703,644,\d{3},\d{3},\d{3},\d{3},\d{3} in$/,
+  );
+});
+
+test('an unknown quantity is not found', async ({ page }) => {
+  await open(page, '?type=nope');
+  await expect(page.getByRole('alert')).toHaveText('Oops, sorry! Could not find this resource.');
 });

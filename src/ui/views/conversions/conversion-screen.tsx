@@ -47,6 +47,7 @@ import {
 } from './conversion-slots';
 import { FromValueTextFormField, ToSingleValueTextFormField } from './conversion-value-fields';
 import { inactiveSaver, onPageInactive } from './inactive-saver';
+import { applyUnsavedConversionNotes, pageStorage, saveWithNote } from './unsaved-conversion-notes';
 import { quantityScreenOf, type InitialFromUnit } from './quantity-screens';
 
 const KeyboardVisibleContext = createContext(false);
@@ -77,6 +78,16 @@ export function ConversionScreen({
   languageTag,
   onBack,
 }: ConversionScreenProps) {
+  const database = useAtomValue(databaseProvider);
+  const crashReporter = useAtomValue(crashReporterProvider);
+  // Before the holder below reads the saved conversions.
+  useState(() =>
+    applyUnsavedConversionNotes(
+      pageStorage(),
+      (rows) => database.saveConversion(rows),
+      (error) => void crashReporter.recordError(error, { fatal: false }),
+    ),
+  );
   const screen = quantityScreenOf(conversionType);
   const { holder, provider } = useScreenHolder(screen, initialFromUnit, languageTag);
   const fromField = useRef<FieldHandle<unknown> | null>(null);
@@ -176,7 +187,7 @@ function useSaveOnInactive(scope: ConversionScopeValue): void {
   useEffect(() => {
     const save = inactiveSaver({
       current: () => store.get(provider.future),
-      saveConversion: (rows) => database.saveConversion(rows),
+      saveConversion: (rows) => saveWithNote(pageStorage(), rows, (r) => database.saveConversion(r)),
       crashReporter: () => crashReporter,
     });
     return onPageInactive(() => void save());
