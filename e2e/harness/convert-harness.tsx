@@ -5,6 +5,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ProviderScope } from '../../src/base-app/core/providers/state-hooks';
 import { BaseLocalizationsContext } from '../../src/base-app/l10n/base-localizations-context';
 import { preloadBaseLocalizations } from '../../src/base-app/l10n/base-localizations-delegate';
 import { AppLocalizationsContext } from '../../src/l10n/app-localizations-context';
@@ -23,20 +24,22 @@ const replaceAddress = (href: string) =>
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <AppLocalizationsContext value={appTexts}>
-      <BaseLocalizationsContext value={baseTexts}>
-        <AssetManifestLoader>
-          <CurrencyLocalizationsLoader language={locale.languageCode}>
-            <CssBaseline />
-            <ConversionRouterView
-              arguments={parseConversionRoute(location.search)}
-              languageTag={navigator.language}
-              onBack={() => history.back()}
-              replaceAddress={replaceAddress}
-            />
-          </CurrencyLocalizationsLoader>
-        </AssetManifestLoader>
-      </BaseLocalizationsContext>
-    </AppLocalizationsContext>
+    <ProviderScope>
+      <AppLocalizationsContext value={appTexts}>
+        <BaseLocalizationsContext value={baseTexts}>
+          <AssetManifestLoader>
+            <CurrencyLocalizationsLoader language={locale.languageCode}>
+              <CssBaseline />
+              <ConversionRouterView
+                arguments={parseConversionRoute(location.search)}
+                languageTag={navigator.language}
+                onBack={() => history.back()}
+                replaceAddress={replaceAddress}
+              />
+            </CurrencyLocalizationsLoader>
+          </AssetManifestLoader>
+        </BaseLocalizationsContext>
+      </AppLocalizationsContext>
+    </ProviderScope>
   </StrictMode>,
 );

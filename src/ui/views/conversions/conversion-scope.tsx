@@ -1,30 +1,36 @@
-import { useAtomValue, useStore } from 'jotai/react';
+import { useSetAtom } from 'jotai/react';
+import { useAtomCallback } from 'jotai/react/utils';
 import { selectAtom } from 'jotai/vanilla/utils';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import type { AsyncNotifierProvider, AsyncValue } from '../../../base-app/core/providers/providers';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { useProvider } from '../../../base-app/core/providers/state-hooks';
+import type { AsyncNotifierProvider, AsyncValue } from '../../../base-app/core/providers/state-layer';
+import type { FieldHandleRef } from './base-convert-view/field-handle';
+import type { InitialFromUnit, QuantityScreen } from './quantity-screens';
 import type { AnyConverter } from './state/conversion-kind';
 import type { ConversionModel } from './state/conversion-model';
 import {
+  conversionOperations,
   currentConversionModelProviders,
-  CurrentConversionModel,
+  type ConversionOperations,
   type ConversionScope,
 } from './state/current-conversion-model';
-import type { FieldHandleRef } from './base-convert-view/field-handle';
-import type { InitialFromUnit, QuantityScreen } from './quantity-screens';
 
 /** The state of any quantity's screen, as the shared screen parts see it. */
 export type AnyConversionModel = ConversionModel<AnyConverter<unknown>, unknown, unknown, unknown>;
-export type AnyConversionHolder = CurrentConversionModel<AnyConverter<unknown>, unknown, unknown, unknown>;
+export type AnyConversionOperations = ConversionOperations<AnyConverter<unknown>, unknown, unknown, unknown>;
 type HolderProvider = AsyncNotifierProvider<AnyConversionModel>;
 
 /**
- * What one open conversion screen shares with its parts: its quantity, its state holder and the
- * handles of its two value fields. Each screen has its own, so nothing of one screen reaches another.
+ * What one open conversion screen shares with its parts: its quantity, the operations of its state
+ * holder and the handles of its two value fields. Each screen has its own, so nothing of one screen
+ * reaches another's fields.
  */
 export interface ConversionScopeValue {
   readonly screen: QuantityScreen;
   readonly languageTag: string;
-  readonly holder: AnyConversionHolder;
+  readonly ops: AnyConversionOperations;
+  /** The holder's state once it is settled; rejects while the holder has failed. */
+  readonly current: () => Promise<AnyConversionModel>;
   readonly provider: HolderProvider;
   /** The from-value field; empty while it is not built. */
   readonly fromField: FieldHandleRef<unknown>;
@@ -34,20 +40,26 @@ export interface ConversionScopeValue {
 
 const ConversionScopeContext = createContext<ConversionScopeValue | null>(null);
 
-/** The holder of one screen's state: the quantity's family member for the route's unit and the language. */
+/**
+ * The holder of one screen's state (the quantity's family member for the route's unit and the
+ * language), its operations and a reader of its settled state. Watches nothing: the parts watch
+ * the pieces they show.
+ */
 export function useScreenHolder(
   screen: QuantityScreen,
   initialFromUnit: InitialFromUnit,
   languageTag: string,
-): { holder: AnyConversionHolder; provider: HolderProvider } {
-  const store = useStore();
-  return useMemo(() => {
+): Pick<ConversionScopeValue, 'ops' | 'current' | 'provider'> {
+  const provider = useMemo(() => {
     const family = currentConversionModelProviders[screen.conversionType.name] as unknown as (
       scope: ConversionScope<unknown>,
     ) => HolderProvider;
-    const provider = family({ initialFromUnit, languageTag });
-    return { provider, holder: new CurrentConversionModel(store, provider) };
-  }, [store, screen, initialFromUnit, languageTag]);
+    return family({ initialFromUnit, languageTag });
+  }, [screen, initialFromUnit, languageTag]);
+  const update = useSetAtom(provider.update);
+  const ops = useMemo(() => conversionOperations(update), [update]);
+  const current = useAtomCallback(useCallback((get) => get(provider.future), [provider]));
+  return { ops, current, provider };
 }
 
 export function ConversionScopeProvider({
@@ -60,7 +72,10 @@ export function ConversionScopeProvider({
   return <ConversionScopeContext value={value}>{children}</ConversionScopeContext>;
 }
 
-/** The scope of the enclosing conversion screen. */
+/**
+ * The scope of the enclosing conversion screen: its quantity and variant, the holder's operations,
+ * the two field handles. The pickers, the swap button and the list build on it.
+ */
 export function useConversionScope(): ConversionScopeValue {
   const scope = useContext(ConversionScopeContext);
   if (scope === null) throw new Error('No conversion screen found above this component');
@@ -69,17 +84,15 @@ export function useConversionScope(): ConversionScopeValue {
 
 /**
  * One piece of the screen's state: the part re-renders only when `select` gives a new result
- * (by `equals`, `Object.is` by default), not on every edit.
+ * (by `equals`, `Object.is` by default), not on every edit. Pass projections declared once.
  */
 export function useConversionSelection<S>(
   select: (state: AsyncValue<AnyConversionModel>) => S,
   equals: (a: S, b: S) => boolean = Object.is,
 ): S {
   const { provider } = useConversionScope();
-  // `select` and `equals` are module-level projections: the atom is made once per screen.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const selection = useMemo(() => selectAtom(provider, select, equals), [provider]);
-  return useAtomValue(selection);
+  const selection = useMemo(() => selectAtom(provider, select, equals), [provider, select, equals]);
+  return useProvider(selection);
 }
 
 /** The state's value, when it has one. */

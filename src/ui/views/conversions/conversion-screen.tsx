@@ -1,5 +1,4 @@
 import Typography from '@mui/material/Typography';
-import { useAtomValue, useStore } from 'jotai/react';
 import {
   createContext,
   useContext,
@@ -10,11 +9,10 @@ import {
   type FocusEvent,
   type ReactNode,
 } from 'react';
-import type { AsyncValue } from '../../../base-app/core/providers/providers';
-import {
-  currentCurrencyRatesProvider,
-  crashReporterProvider,
-} from '../../../core/providers/currency-rates-providers';
+import { useProvider } from '../../../base-app/core/providers/state-hooks';
+import type { AsyncValue } from '../../../base-app/core/providers/state-layer';
+import { crashReporterProvider } from '../../../base-app/core/providers/platform-providers';
+import { currentCurrencyRatesProvider } from '../../../core/providers/currency-rates-providers';
 import { databaseProvider } from '../../../core/providers/database-providers';
 import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
 import { ViewMode } from '../../../core/utils/conversions/conversion-type';
@@ -78,8 +76,8 @@ export function ConversionScreen({
   languageTag,
   onBack,
 }: ConversionScreenProps) {
-  const database = useAtomValue(databaseProvider);
-  const crashReporter = useAtomValue(crashReporterProvider);
+  const database = useProvider(databaseProvider);
+  const crashReporter = useProvider(crashReporterProvider);
   // Before the holder below reads the saved conversions.
   useState(() =>
     applyUnsavedConversionNotes(
@@ -89,12 +87,12 @@ export function ConversionScreen({
     ),
   );
   const screen = quantityScreenOf(conversionType);
-  const { holder, provider } = useScreenHolder(screen, initialFromUnit, languageTag);
+  const { ops, current, provider } = useScreenHolder(screen, initialFromUnit, languageTag);
   const fromField = useRef<FieldHandle<unknown> | null>(null);
   const toSingleField = useRef<FieldHandle<unknown> | null>(null);
   const scope: ConversionScopeValue = useMemo(
-    () => ({ screen, languageTag, holder, provider, fromField, toSingleField }),
-    [screen, languageTag, holder, provider],
+    () => ({ screen, languageTag, ops, current, provider, fromField, toSingleField }),
+    [screen, languageTag, ops, current, provider],
   );
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const onFocus = (event: FocusEvent) => setKeyboardVisible(isTextField(event.target) && coarsePointer());
@@ -155,7 +153,7 @@ function ContentBody({ onBack }: { onBack: () => void }) {
 
 /** A failed currency screen: the generic error while there are rates, the text on missing rates while there are none. */
 function CurrencyErrorSliver() {
-  const hasRates = useAtomValue(currentCurrencyRatesProvider).hasValue;
+  const hasRates = useProvider(currentCurrencyRatesProvider).hasValue;
   if (hasRates) return <ConversionErrorSliver />;
   return (
     <FullHeightMessage>
@@ -180,16 +178,15 @@ function BodySwitcherSliver() {
 }
 
 function useSaveOnInactive(scope: ConversionScopeValue): void {
-  const store = useStore();
-  const database = useAtomValue(databaseProvider);
-  const crashReporter = useAtomValue(crashReporterProvider);
-  const { provider } = scope;
+  const database = useProvider(databaseProvider);
+  const crashReporter = useProvider(crashReporterProvider);
+  const { current } = scope;
   useEffect(() => {
     const save = inactiveSaver({
-      current: () => store.get(provider.future),
+      current,
       saveConversion: (rows) => saveWithNote(pageStorage(), rows, (r) => database.saveConversion(r)),
       crashReporter: () => crashReporter,
     });
     return onPageInactive(() => void save());
-  }, [store, provider, database, crashReporter]);
+  }, [current, database, crashReporter]);
 }

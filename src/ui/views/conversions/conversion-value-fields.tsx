@@ -57,7 +57,7 @@ function useCopyText(): (text: string) => void {
  */
 function ValueField({ side }: { side: Side }) {
   const scope = useConversionScope();
-  const { screen, holder, languageTag } = scope;
+  const { screen, ops, languageTag } = scope;
   const l10n = useAppLocalizations();
   const symbols = useNumberSymbols();
   const unitLabel = useUnitLabel();
@@ -71,7 +71,7 @@ function ValueField({ side }: { side: Side }) {
   const otherOf = pick(side === 'from' ? 'toSingle' : 'from');
   const onChanged = (typed: unknown) => {
     void (async () => {
-      const model = side === 'from' ? await holder.setFromValue(typed) : await holder.setToSingleValue(typed);
+      const model = side === 'from' ? await ops.setFromValue(typed) : await ops.setToSingleValue(typed);
       other.current?.updateValue(model.kind.valueOf(otherOf(model)));
     })();
   };
