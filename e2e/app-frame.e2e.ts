@@ -28,3 +28,19 @@ test.describe('in German', () => {
     await Promise.all([manifest, german]);
   });
 });
+
+test('an unknown address is the not-found page over "/", and Back leads to the home page', async ({
+  page,
+}) => {
+  await page.goto('/no/such/page?x=1');
+  await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeVisible();
+  await expect(page.getByText('Oops, sorry!')).toHaveCount(0);
+  await page.goForward();
+  await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeHidden();
+});

@@ -5,7 +5,10 @@ import { BaseLocalizationsContext } from './base-app/l10n/base-localizations-con
 import { preloadBaseLocalizations } from './base-app/l10n/base-localizations-delegate';
 import { AppLocalizationsContext } from './l10n/app-localizations-context';
 import { preferredAppLocale, preloadAppLocalizations } from './l10n/app-localizations-delegate';
-import { App } from './ui/app';
+import { browserHistory, HistoryNavigator } from './base-app/ui/navigator/history-navigator';
+import { NavigatorView } from './base-app/ui/navigator/navigator-view';
+import CssBaseline from '@mui/material/CssBaseline';
+import { generateRoute } from './ui/router/routes';
 import { AssetManifestLoader, CurrencyLocalizationsLoader } from './ui/widgets/asset-loaders-view';
 
 const root = document.getElementById('root');
@@ -19,6 +22,9 @@ const [appTexts, baseTexts] = await Promise.all([
 ]);
 document.documentElement.lang = locale.languageCode;
 
+const pages = new HistoryNavigator(browserHistory());
+pages.start();
+
 createRoot(root).render(
   <StrictMode>
     <ProviderScope>
@@ -26,7 +32,8 @@ createRoot(root).render(
         <BaseLocalizationsContext value={baseTexts}>
           <AssetManifestLoader>
             <CurrencyLocalizationsLoader language={locale.languageCode}>
-              <App />
+              <CssBaseline />
+              <NavigatorView navigator={pages} generateRoute={generateRoute} />
             </CurrencyLocalizationsLoader>
           </AssetManifestLoader>
         </BaseLocalizationsContext>

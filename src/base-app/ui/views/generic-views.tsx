@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useMaybeLayoutInfo } from '../../../layout-info/layout-info';
+import { isNullOrWhiteSpace } from '../../core/utils/string-extensions';
+import { useMaybeBaseLocalizations } from '../../l10n/base-localizations-context';
+
+/** A failed part of a screen: its message, else the generic one ("Error" where no text table is installed). */
+export function GenericErrorContainer({ message }: { message?: string | null }) {
+  const texts = useMaybeBaseLocalizations();
+  const margin = useMaybeLayoutInfo()?.margin ?? 16;
+  const text = !isNullOrWhiteSpace(message) ? message! : (texts?.errorGenericMessage ?? 'Error');
+  return (
+    <Box sx={{ p: `${margin}px`, display: 'flex', justifyContent: 'center', height: '100%' }}>
+      <Box
+        sx={{
+          maxWidth: 300,
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
+      >
+        <Typography role="alert" align="center">
+          {text}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/** A page that shows only a `GenericErrorContainer`. */
+export function GenericErrorScaffold({ message }: { message?: string | null }) {
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+    >
+      <GenericErrorContainer message={message} />
+    </Box>
+  );
+}
+
+export function GenericLoadingContainer() {
+  return (
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 80 }}
+    >
+      <CircularProgress />
+    </Box>
+  );
+}
+
+export function GenericLoadingScaffold() {
+  return (
+    <Box
+      component="main"
+      aria-busy="true"
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <GenericLoadingContainer />
+    </Box>
+  );
+}
+
+/** The page of an address the app does not know. */
+export function RouteNotFound() {
+  const texts = useMaybeBaseLocalizations();
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+    >
+      <Typography align="center">{texts?.errorNoRouteFound ?? '404'}</Typography>
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+/**
+ * The app's addresses: path → page. To add a page, add one entry; load every page but "/" lazily,
+ * so that it is a chunk of its own:
+ *
+ *     '/search': { page: lazy(() => import('../views/search-conversion-view')) },
+ *
+ * A page drawn over the one below it (a floating window) sets `opaque: false`. The path is compared
+ * exactly: "/Search" or "/search/" is the not-found page. A page reads its arguments from the query
+ * of its address and moves through the hooks of the navigator:
+ *
+ *     const type = usePageQuery().get('type');          // "/convert?type=length" → "length"
+ *     const navigator = useNavigator();
+ *     navigator.push('/convert?type=length');             // over the current page
+ *     navigator.pop();                                    // back, as the browser's Back does
+ *     navigator.popAndPush('/convert?type=mass');         // in place of the current page
+ *
+ * Every address opened from outside lies over "/", so `pop()` from any page leads into the app.
+ */
+import type { PageRoute, RouteSettings } from '../../base-app/core/providers/base-app-config';
+import { RouteNotFound } from '../../base-app/ui/views/generic-views';
+import { EntryPointView } from '../views/entry-point-view';
+
+export const routes: Readonly<Record<string, PageRoute>> = Object.freeze({
+  '/': { page: EntryPointView },
+});
+
+const notFound: PageRoute = Object.freeze({ page: RouteNotFound });
+
+/** The page of an address: its route, or the not-found page. */
+export function generateRoute(settings: RouteSettings): PageRoute {
+  return Object.hasOwn(routes, settings.name) ? routes[settings.name]! : notFound;
+}
