@@ -208,6 +208,24 @@ describe('conversion state holders', () => {
     screen.close();
   });
 
+  it.each([
+    ['a code the rates lack', 'XYZ'],
+    ['a name of the object prototype', 'constructor'],
+  ])('open the currency screen on its saved currencies when the route names %s', async (_, code) => {
+    const { store, database } = app();
+    const first = open(store, holders.currency, 'GBP', 'de');
+    await first.holder.setFromValue(3);
+    first.close();
+    await tick();
+    database.releaseSaves();
+    await tick();
+    const screen = open(store, holders.currency, code, 'de');
+    const model = await store.get(screen.provider.future);
+    expect(screen.state().status).toBe('data');
+    expect([model.converter.from.unit.code, model.converter.from.value]).toEqual(['GBP', 3]);
+    screen.close();
+  });
+
   it('wait only for the saves of their own store', async () => {
     const a = app();
     const first = open(a.store, holders.length);

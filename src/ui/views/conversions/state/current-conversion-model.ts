@@ -106,7 +106,13 @@ function holderFamily<C extends AnyConverter<U>, U, T, V>(
                     saved.tbConversion.viewMode,
                     env.rates,
                   );
-            if (scope.initialFromUnit !== null) model = op.setFromType(model, scope.initialFromUnit).model;
+            // A route's currency that the rates lack is no unit of this screen, like an unknown unit
+            // name: the saved or default currencies stay (else the holder would fail for good).
+            const routeUnit = scope.initialFromUnit;
+            const known =
+              routeUnit !== null &&
+              (env.rates === undefined || env.rates.rates.has(kind.typeName(routeUnit)));
+            if (known) model = op.setFromType(model, routeUnit).model;
             return model;
           },
           standardRetryDelay,
