@@ -6,7 +6,7 @@ import { ProviderScope } from '../../../../base-app/core/providers/state-hooks';
 import { createStateStore, overrideProvider } from '../../../../base-app/core/providers/state-layer';
 import { createInMemoryDatabase } from '../../../../core/databases/in-memory-database';
 import { databaseProvider } from '../../../../core/providers/database-providers';
-import { LengthType } from '../../../../core/utils/conversions/index';
+import { ConversionType, LengthType, NumeralType } from '../../../../core/utils/conversions/index';
 import { useConversion, type ConversionOperationsOf } from './use-conversion';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -56,6 +56,33 @@ describe('useConversion', () => {
     await show(LengthType.foot);
     await settleUntil(() => container.textContent !== 'loading');
     expect(container.textContent).toBe('foot 2 = inch 24.000000000000004');
+    await act(async () => root.unmount());
+  });
+
+  it('serves a screen of any quantity, named by the route', async () => {
+    const store = createStateStore();
+    overrideProvider(store, databaseProvider, () => createInMemoryDatabase());
+    let ops: ConversionOperationsOf<ConversionType['name']> | undefined;
+    function AnyScreen({ type }: { type: ConversionType }) {
+      const [model, operations] = useConversion(type, { initialFromUnit: null, languageTag: 'en' });
+      ops = operations;
+      if (!model.hasValue) return <p>{model.status}</p>;
+      const { kind, converter } = model.value!;
+      return <p>{`${String(kind.valueOf(converter.from))} → ${String(kind.valueOf(converter.toSingle))}`}</p>;
+    }
+    const container = document.createElement('div');
+    const root = createRoot(container);
+    await act(async () =>
+      root.render(
+        <ProviderScope store={store}>
+          <AnyScreen type={ConversionType.numeral} />
+        </ProviderScope>,
+      ),
+    );
+    await settleUntil(() => container.textContent !== 'loading');
+    await act(async () => void (await ops!.setFromType(NumeralType.hexadecimal)));
+    await act(async () => void (await ops!.setFromValue('ff')));
+    expect(container.textContent).toBe('ff → 11111111');
     await act(async () => root.unmount());
   });
 });

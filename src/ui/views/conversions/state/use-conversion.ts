@@ -1,6 +1,7 @@
 import { useNotifier } from '../../../../base-app/core/providers/state-hooks';
 import type { AsyncValue } from '../../../../base-app/core/providers/state-layer';
 import type { ConversionType, ConversionTypeName } from '../../../../core/utils/conversions/conversion-type';
+import type { AnyConverter } from './conversion-kind';
 import type { ConversionModel } from './conversion-model';
 import {
   conversionOperations,
@@ -12,34 +13,46 @@ import {
 
 type Holders = typeof currentConversionModelProviders;
 
-// Distributive: for a union of quantities (a screen of any quantity) each gives the union of theirs.
+// For one quantity, its own types; for any quantity (a screen of the route's quantity, typed by
+// `ConversionTypeName`), types that take any unit and value, checked at run time by the converter.
+type AnyQuantity<K extends ConversionTypeName> = [ConversionTypeName] extends [K] ? true : false;
 
 /** The state record of a quantity's screen. */
-export type ConversionModelOf<K extends ConversionTypeName> = K extends unknown
-  ? Holders[K] extends HolderFamily<infer C, infer U, infer T, infer V>
-    ? ConversionModel<C, U, T, V>
-    : never
-  : never;
+export type ConversionModelOf<K extends ConversionTypeName> =
+  AnyQuantity<K> extends true
+    ? ConversionModel<AnyConverter<unknown>, unknown, unknown, unknown>
+    : K extends unknown
+      ? Holders[K] extends HolderFamily<infer C, infer U, infer T, infer V>
+        ? ConversionModel<C, U, T, V>
+        : never
+      : never;
 
 /** The operations on a quantity's screen state. */
-export type ConversionOperationsOf<K extends ConversionTypeName> = K extends unknown
-  ? Holders[K] extends HolderFamily<infer C, infer U, infer T, infer V>
-    ? ConversionOperations<C, U, T, V>
-    : never
-  : never;
+export type ConversionOperationsOf<K extends ConversionTypeName> =
+  AnyQuantity<K> extends true
+    ? ConversionOperations<AnyConverter<unknown>, unknown, unknown, unknown>
+    : K extends unknown
+      ? Holders[K] extends HolderFamily<infer C, infer U, infer T, infer V>
+        ? ConversionOperations<C, U, T, V>
+        : never
+      : never;
 
 /** What a unit of the quantity is to its state: a `UnitType` member, or a currency code. */
-export type ConversionUnitOf<K extends ConversionTypeName> = K extends unknown
-  ? Holders[K] extends HolderFamily<infer _C, infer _U, infer T, infer _V>
-    ? T
-    : never
-  : never;
+export type ConversionUnitOf<K extends ConversionTypeName> =
+  AnyQuantity<K> extends true
+    ? unknown
+    : K extends unknown
+      ? Holders[K] extends HolderFamily<infer _C, infer _U, infer T, infer _V>
+        ? T
+        : never
+      : never;
 
 /**
  * The state of a conversion screen and its operations: `const [model, ops] = useConversion('length',
  * { initialFromUnit: null, languageTag })`. `model` is loading until the saved state is read; the
  * holder lives while a component uses it and saves its state when the last one leaves. With a
- * quantity's name the types are that quantity's; with a `ConversionType` member they are the union.
+ * quantity's name the types are that quantity's; with a `ConversionType` member (any quantity) units
+ * and values are `unknown`, and must be the quantity's own at run time.
  */
 export function useConversion<K extends ConversionTypeName>(
   type: K | ConversionType,
