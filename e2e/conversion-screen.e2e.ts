@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { buildBundle } from '../src/platform/bundle-format';
 
-// The conversion screen of an address's query ("?type=length&unit=foot").
-const path = '/e2e/harness/convert.html';
+// The conversion screen of "/convert?type=length&unit=foot".
+const path = '/convert';
 const open = (page: Page, query: string) => page.goto(`${path}${query}`);
 const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', { name });
 
@@ -30,6 +30,13 @@ test('typing in either field converts into the other', async ({ page }) => {
   await to.press('-');
   await expect(to).toHaveValue('-32 °F');
   await expect(field(page, 'From: Celsius (°C)')).toHaveValue('-35.555556 °C');
+});
+
+test('the back button of a screen opened from outside leads into the app', async ({ page }) => {
+  await open(page, '?type=area');
+  await expect(field(page, /^From: /)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL('/');
 });
 
 test('a route unit applies once: the address drops it and a reload restores what was typed', async ({
@@ -125,5 +132,5 @@ test('values without a finite or short form are shown whole', async ({ page }) =
 
 test('an unknown quantity is not found', async ({ page }) => {
   await open(page, '?type=nope');
-  await expect(page.getByRole('alert')).toHaveText('Oops, sorry! Could not find this resource.');
+  await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
 });

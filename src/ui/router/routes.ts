@@ -16,12 +16,14 @@
  *
  * Every address opened from outside lies over "/", so `pop()` from any page leads into the app.
  */
+import { lazy } from 'react';
 import type { PageRoute, RouteSettings } from '../../base-app/core/providers/base-app-config';
 import { RouteNotFound } from '../../base-app/ui/views/generic-views';
 import { EntryPointView } from '../views/entry-point-view';
 
 export const routes: Readonly<Record<string, PageRoute>> = Object.freeze({
   '/': { page: EntryPointView },
+  '/convert': { page: lazy(() => import('../views/conversion-router-page')) },
 });
 
 const notFound: PageRoute = Object.freeze({ page: RouteNotFound });

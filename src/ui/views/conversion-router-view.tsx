@@ -1,6 +1,5 @@
-import Box from '@mui/material/Box';
 import { useEffect, useMemo } from 'react';
-import { useMaybeBaseLocalizations } from '../../base-app/l10n/base-localizations-context';
+import { RouteNotFound } from '../../base-app/ui/views/generic-views';
 import { ConversionScreen } from './conversions/conversion-screen';
 import { conversionRouteHref, type ConversionRouterArguments } from './conversions/conversion-route';
 import { resolveInitialFromUnit } from './conversions/quantity-screens';
@@ -10,7 +9,7 @@ export interface ConversionRouterViewProps {
   readonly arguments: ConversionRouterArguments | null;
   readonly languageTag: string;
   readonly onBack: () => void;
-  /** Puts another address in place of the current one, without opening a page. */
+  /** Gives the current page another address without rebuilding it. */
   readonly replaceAddress: (href: string) => void;
 }
 
@@ -32,8 +31,9 @@ export function ConversionRouterView({
     [conversionType, unitName],
   );
   useEffect(() => {
-    if (conversionType !== undefined && unitName !== undefined)
+    if (conversionType !== undefined && unitName !== undefined) {
       replaceAddress(conversionRouteHref({ conversionType }));
+    }
   }, [conversionType, unitName, replaceAddress]);
   if (conversionType === undefined) return <RouteNotFound />;
   return (
@@ -43,15 +43,5 @@ export function ConversionRouterView({
       languageTag={languageTag}
       onBack={onBack}
     />
-  );
-}
-
-/** Stands in for the frame's not-found page until the route table holds this route. */
-function RouteNotFound() {
-  const base = useMaybeBaseLocalizations();
-  return (
-    <Box role="alert" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', p: 2 }}>
-      {base?.errorNoRouteFound ?? '404'}
-    </Box>
   );
 }

@@ -16,6 +16,7 @@ import { currentCurrencyRatesProvider } from '../../../core/providers/currency-r
 import { databaseProvider } from '../../../core/providers/database-providers';
 import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
 import { ViewMode } from '../../../core/utils/conversions/conversion-type';
+import { usePlatformLocalizations } from '../../../base-app/l10n/platform-localizations-context';
 import { useAppLocalizations } from '../../../l10n/app-localizations-context';
 import {
   ConversionErrorSliver,
@@ -126,6 +127,7 @@ function ContentBody({ onBack }: { onBack: () => void }) {
   const failed = useConversionSelection(hasError);
   useSaveOnInactive(scope);
   const l10n = useAppLocalizations();
+  const platform = usePlatformLocalizations();
   const title = <ConversionTitle text={scope.screen.conversionType.localizedName(l10n)} />;
   let content: ReactNode;
   if (!failed) {
@@ -145,7 +147,7 @@ function ContentBody({ onBack }: { onBack: () => void }) {
     content = <ConversionErrorSliver />;
   }
   return (
-    <ConversionView title={title} onBack={onBack} backLabel="Back">
+    <ConversionView title={title} onBack={onBack} backLabel={platform.backButtonTooltip}>
       {content}
     </ConversionView>
   );

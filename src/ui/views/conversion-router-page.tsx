@@ -1,0 +1,32 @@
+import { useCallback, useState } from 'react';
+import { useNavigator, usePageQuery } from '../../base-app/ui/navigator/navigator-view';
+import { preferredAppLocale } from '../../l10n/app-localizations-delegate';
+import { ConversionRouterView } from './conversion-router-view';
+import { parseConversionRoute } from './conversions/conversion-route';
+
+/** The language tag of the app's locale, with its script and region where it has them ("pt-BR"). */
+function appLanguageTag(): string {
+  const locale = preferredAppLocale(typeof navigator === 'undefined' ? [] : navigator.languages);
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+}
+
+/**
+ * The "/convert" page. It reads its address once: dropping the unit from the address afterwards
+ * must not give the screen another scope.
+ */
+export default function ConversionRouterPage() {
+  const query = usePageQuery();
+  const pages = useNavigator();
+  const [args] = useState(() => parseConversionRoute(query));
+  const [languageTag] = useState(appLanguageTag);
+  const onBack = useCallback(() => void pages.pop(), [pages]);
+  const replaceAddress = useCallback((href: string) => pages.replaceCurrentLocation(href), [pages]);
+  return (
+    <ConversionRouterView
+      arguments={args}
+      languageTag={languageTag}
+      onBack={onBack}
+      replaceAddress={replaceAddress}
+    />
+  );
+}
