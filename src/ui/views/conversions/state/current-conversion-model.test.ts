@@ -92,6 +92,21 @@ async function reopen<C extends AnyConverter<U>, U, T, V>(
 }
 
 describe('conversion state holders', () => {
+  it.each(ConversionType.values.map((type) => [type.name, type] as const))(
+    '%s has a holder whose state is of that quantity, with rows of its own units',
+    async (name, type) => {
+      const { store } = app();
+      const screen = open(
+        store,
+        holders[name] as unknown as HolderFamily<AnyConverter<unknown>, unknown, unknown, unknown>,
+      );
+      const model = await store.get(screen.provider.future);
+      expect(model.kind.conversionType).toBe(type);
+      expect(model.converter.toMultiple.size).toBeGreaterThan(0);
+      screen.close();
+    },
+  );
+
   it('start from the defaults in single view when nothing is saved', async () => {
     const { store } = app();
     const angle = open(store, holders.angle);
