@@ -32,6 +32,31 @@ test('typing in either field converts into the other', async ({ page }) => {
   await expect(field(page, 'From: Celsius (°C)')).toHaveValue('-35.555556 °C');
 });
 
+test('the caret stays out of the unit symbol, a paste goes through the input rule, a tap beside the fields leaves them', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page, '?type=length');
+  const from = await typeInto(page, 'From: Meter (m)', '5');
+  await from.press('End');
+  await from.pressSequentially('0');
+  await expect(from).toHaveValue('50 m');
+  const box = (await from.boundingBox())!;
+  await from.click({ position: { x: box.width - 2, y: box.height / 2 } });
+  await from.pressSequentially('1');
+  await expect(from).toHaveValue('501 m');
+
+  await page.evaluate(() => navigator.clipboard.writeText('1234.5 ft'));
+  await from.press('ControlOrMeta+a');
+  await from.press('ControlOrMeta+v');
+  await expect(from).toHaveValue('1,234.5 m');
+  await expect(field(page, 'To: Inch (in)')).toHaveValue('48,602.362205 in');
+
+  await page.getByText('Approximate conversions. Use as a reference only.').click();
+  await expect(from).not.toBeFocused();
+});
+
 test('the back button of a screen opened from outside leads into the app', async ({ page }) => {
   await open(page, '?type=area');
   await expect(field(page, /^From: /)).toBeVisible();

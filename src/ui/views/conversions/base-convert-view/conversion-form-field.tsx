@@ -50,7 +50,13 @@ export function BaseConversionFormField({
           endAdornment: (
             <InputAdornment position="end">
               <Tooltip title={l10n.sendToClipboard}>
-                <IconButton edge="end" aria-label={l10n.sendToClipboard} onClick={onCopy}>
+                <IconButton
+                  edge="end"
+                  aria-label={l10n.sendToClipboard}
+                  onClick={onCopy}
+                  // The field keeps the focus, and a touch keyboard stays up.
+                  onMouseDown={(event) => event.preventDefault()}
+                >
                   <ContentCopyIcon />
                 </IconButton>
               </Tooltip>

@@ -8,14 +8,19 @@ import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
 import { useBaseLocalizations } from '../../../../base-app/l10n/base-localizations-context';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+import { useMaybeLayoutInfo } from '../../../../layout-info/layout-info';
 import { SkeletonConversionFormField } from './conversion-form-field';
 
-// The layout margin is 16 below a width of 600 and 24 from there on; a notch or rounded corner
-// that reaches further in wins.
-const sideInsets = {
-  pl: { xs: 'max(16px, env(safe-area-inset-left))', sm: 'max(24px, env(safe-area-inset-left))' },
-  pr: { xs: 'max(16px, env(safe-area-inset-right))', sm: 'max(24px, env(safe-area-inset-right))' },
-} as const;
+// The layout margin (16 below a width of 600, 24 from there on), or a notch or rounded corner that
+// reaches further in. Without layout information, the same rule by the width breakpoint.
+function useSideInsets() {
+  const margin = useMaybeLayoutInfo()?.margin;
+  const side = (edge: 'left' | 'right') =>
+    margin === undefined
+      ? { xs: `max(16px, env(safe-area-inset-${edge}))`, sm: `max(24px, env(safe-area-inset-${edge}))` }
+      : `max(${margin}px, env(safe-area-inset-${edge}))`;
+  return { pl: side('left'), pr: side('right') };
+}
 
 const toolbarHeight = 56;
 
@@ -51,6 +56,7 @@ export interface ConversionViewProps {
  */
 export function ConversionView({ title, subtitle, onBack, backLabel, children }: ConversionViewProps) {
   const l10n = useAppLocalizations();
+  const sideInsets = useSideInsets();
   return (
     <Box onClick={blurOnEmptyTap} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
       <AppBar position="sticky">
@@ -118,6 +124,7 @@ export interface HeaderSliverProps {
 /** The from side: caption, unit picker and view-mode control in a row, the value field under them. */
 export function HeaderSliver({ fromValueField, viewModeControl, fromUnitPicker }: HeaderSliverProps) {
   const l10n = useAppLocalizations();
+  const sideInsets = useSideInsets();
   return (
     <Box component="section" sx={{ ...sideInsets, pt: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
@@ -141,6 +148,7 @@ export interface SingleBodySliverProps {
 /** The single target: caption, unit picker and swap button, the value field under them. */
 export function SingleBodySliver({ toValueField, toUnitPicker, swapButton }: SingleBodySliverProps) {
   const l10n = useAppLocalizations();
+  const sideInsets = useSideInsets();
   return (
     <Box component="section" sx={{ ...sideInsets, pt: 3 }}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
@@ -181,6 +189,7 @@ export function ConversionErrorSliver() {
 
 /** A text centred in the height of the view below the app bar. */
 export function FullHeightMessage({ children }: { children: ReactNode }) {
+  const sideInsets = useSideInsets();
   return (
     <Box
       role="alert"
