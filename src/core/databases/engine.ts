@@ -4,7 +4,8 @@
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
-import { createTableStatements, schemaVersion } from './schema';
+import { createTableStatement } from './create-table';
+import { allTables, schemaVersion } from './schema';
 
 export type DrizzleDatabase = SqliteRemoteDatabase<Record<string, never>>;
 
@@ -19,7 +20,7 @@ export function prepareConnection(db: Database): void {
   const version = Number(db.selectValue('PRAGMA user_version'));
   if (version === 0) {
     db.transaction((tx) => {
-      for (const statement of createTableStatements) tx.exec(statement);
+      for (const table of allTables) tx.exec(createTableStatement(table));
       tx.exec(`PRAGMA user_version = ${schemaVersion}`);
     });
   }

@@ -1,13 +1,12 @@
 /**
- * The local database's schema, declared once here as Drizzle tables: version, tables in creation
- * order, and the `CREATE TABLE` texts made from them. Enumeration columns hold member names; the
- * client supplies the defaults of "is_enabled" and "id" (the file's schema has no SQL defaults).
+ * The local database's schema, declared once here as Drizzle tables: version and tables in creation
+ * order (`create-table.ts` makes their `CREATE TABLE` texts). Enumeration columns hold member names;
+ * the client supplies the defaults of "is_enabled" and "id" (the file's schema has no SQL defaults).
  */
 import { getTableName, sql } from 'drizzle-orm';
 import { check, integer, primaryKey, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import type { ConversionTypeName } from '../utils/conversions/conversion-type';
 import { newRowKey } from '../utils/conversions/row-key';
-import { createTableStatement } from './create-table';
 
 export const schemaVersion = 1;
 
@@ -54,9 +53,6 @@ export const allTables = [tbHomeGridIcon, tbConversion, tbConversionToMultiple] 
 export type TableName = (typeof allTables)[number]['_']['name'];
 
 export const allSchemaEntities: readonly TableName[] = allTables.map((table) => getTableName(table));
-
-/** The statements that create the schema, in `allSchemaEntities` order. */
-export const createTableStatements: readonly string[] = allTables.map(createTableStatement);
 
 /** A row of each table as the worker reads and writes it: enumeration members by name. */
 export type TbHomeGridIconRow = typeof tbHomeGridIcon.$inferSelect;
