@@ -64,6 +64,23 @@ test('the back button of a screen opened from outside leads into the app', async
   await expect(page).toHaveURL('/');
 });
 
+test('a second screen of the quantity over the first leaves the first its own fields', async ({ page }) => {
+  await open(page, '?type=length');
+  await expect(field(page, 'From: Meter (m)')).toHaveValue('0 m');
+  // An entry the app did not write is laid over the current page, as a double push would be.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/convert?type=length');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page.locator('[data-page="/convert"]')).toHaveCount(2);
+  await typeInto(page, 'From: Meter (m)', '1');
+  await expect(field(page, 'To: Inch (in)')).toHaveValue('39.370079 in');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-page="/convert"]')).toHaveCount(1);
+  await typeInto(page, 'From: Meter (m)', '2');
+  await expect(field(page, 'To: Inch (in)')).toHaveValue('78.740157 in');
+});
+
 test('a route unit applies once: the address drops it and a reload restores what was typed', async ({
   page,
 }) => {
