@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { buildBundle } from '../src/platform/bundle-format';
 
 // The conversion screen of "/convert?type=length&unit=foot".
@@ -97,9 +98,7 @@ test('a route unit applies once: the address drops it and a reload restores what
   await expect(field(page, 'To: Inch (in)')).toHaveValue('60 in');
 });
 
-test('hiding the page saves, and a page closed afterwards keeps the value', async ({ browser }) => {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+test('hiding the page saves, and a page closed afterwards keeps the value', async ({ page, context }) => {
   await open(page, '?type=mass');
   await typeInto(page, /^From: /, '7');
   await page.evaluate(() => {
@@ -111,7 +110,6 @@ test('hiding the page saves, and a page closed afterwards keeps the value', asyn
   const again = await context.newPage();
   await open(again, '?type=mass');
   await expect(field(again, /^From: /)).toHaveValue(/^7 /);
-  await context.close();
 });
 
 test.describe('copy', () => {
