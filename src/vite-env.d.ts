@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_TERMS_OF_SERVICE_URL?: string;
   readonly VITE_COPYRIGHT_HOLDER?: string;
+  readonly VITE_CONSENT_TEST_DEVICE_IDS?: string;
+  readonly VITE_STORE_LISTING_URL?: string;
 }
 
 /** The package's version, put in by the bundler. */

@@ -40,3 +40,11 @@ export function listSetting(value: string | undefined): string[] {
     .map((item) => item.trim())
     .filter((item) => item !== '');
 }
+
+/** Test devices of the consent service, comma-separated in the environment; sent with each update. */
+export const consentTestDeviceIds: readonly string[] = Object.freeze(
+  listSetting(env.VITE_CONSENT_TEST_DEVICE_IDS),
+);
+
+/** The app's page in a store; without it no review is requested and the menu's review entry is disabled. */
+export const storeListingUrl: string | undefined = setting(env.VITE_STORE_LISTING_URL);

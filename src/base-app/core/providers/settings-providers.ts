@@ -118,7 +118,7 @@ function acceptedVersionSetting(name: string, settingKey: string): Setting<numbe
 }
 
 /** Switches collection of usage data and of crash reports, in this order. */
-async function switchCollection(
+export async function switchCollection(
   services: Pick<SettingServices, 'analytics' | 'crashReporter'>,
   enabled: boolean,
 ) {

@@ -64,3 +64,12 @@ export function useProviderFailures(observer: ProviderFailureObserver): void {
   const store = useStore();
   useEffect(() => observeProviderFailures(store, observer), [store, observer]);
 }
+
+/**
+ * Keeps `provider` running while the component is mounted, ignoring its values: a background duty
+ * (the consent flow, the review bookkeeping) that the view starts but never waits for.
+ */
+export function useListenProvider(provider: Atom<unknown>): void {
+  const store = useStore();
+  useEffect(() => store.sub(provider, () => {}), [store, provider]);
+}

@@ -1,0 +1,42 @@
+/**
+ * The review prompt: counts the days on which the app reached its main view and asks for a store
+ * review on the configured number of distinct days, once per installation.
+ */
+import type { Store } from 'jotai/vanilla';
+import { recordDayOfUse } from '../review/review-bookkeeping';
+import { baseAppConfigProvider } from './base-app-config';
+import { currentDateProvider } from './frame-pending';
+import { preferencesProvider, storeReviewProvider } from './platform-providers';
+import { futureProvider } from './state-layer';
+
+/** One run of the bookkeeping; the date is watched, so it runs again 2 seconds after each midnight. */
+export const appReviewStateManagerProvider = futureProvider<void>(
+  'appReviewStateManagerProvider',
+  async (ref) => {
+    const n = ref.watch(baseAppConfigProvider).get('minDailyInitsBeforeAppReviewRequest');
+    await recordDayOfUse(
+      n,
+      {
+        get disposed() {
+          return ref.disposed;
+        },
+        today: () => ref.watch(currentDateProvider),
+      },
+      ref.read(preferencesProvider),
+      ref.read(storeReviewProvider),
+    );
+  },
+  { keepAlive: true },
+);
+
+/** Whether the in-app review is available (the menu's review entry is enabled by it). */
+export const isInAppReviewAvailableFutureProvider = futureProvider<boolean>(
+  'isInAppReviewAvailableFutureProvider',
+  (ref) => ref.watch(storeReviewProvider).isAvailable(),
+  { keepAlive: true },
+);
+
+/** Opens the app's page in the store (the menu's review entry). */
+export function openStoreListing(store: Store): Promise<void> {
+  return store.get(storeReviewProvider).openStoreListing();
+}

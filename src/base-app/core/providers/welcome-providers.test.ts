@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { LocalAnalytics } from '../../../platform/analytics';
+import { LocalCrashReporter } from '../../../platform/crash-reports';
+import { memoryPreferences } from '../../../platform/preferences';
+import { setTestBaseAppConfig } from './base-app-config-fixture';
+import { analyticsProvider, crashReporterProvider, preferencesProvider } from './platform-providers';
+import { isAnalyticsEnabledSetting, isPrivacyAndTermsAcceptedSettingProvider } from './settings-providers';
+import { createStateStore, overrideProvider } from './state-layer';
+import { _currentAcceptedPrivacyAndTermsStateProvider, acceptPrivacyAndTerms } from './welcome-providers';
+
+function setUp(stored: Record<string, string> = {}, versions = { privacyVersion: 1, termsVersion: 1 }) {
+  const store = createStateStore();
+  const { preferences, storage } = memoryPreferences(stored);
+  const analytics = new LocalAnalytics();
+  const crashReporter = new LocalCrashReporter(() => {});
+  setTestBaseAppConfig(store, versions);
+  overrideProvider(store, preferencesProvider, () => preferences);
+  overrideProvider(store, analyticsProvider, () => analytics);
+  overrideProvider(store, crashReporterProvider, () => crashReporter);
+  store.sub(isPrivacyAndTermsAcceptedSettingProvider, () => {});
+  store.sub(_currentAcceptedPrivacyAndTermsStateProvider, () => {});
+  return { store, storage, analytics };
+}
+
+describe('acceptPrivacyAndTerms', () => {
+  it('a first start stores and publishes both versions and the choice: the gate opens, collection is on', async () => {
+    const { store, storage, analytics } = setUp();
+    expect(await store.get(isPrivacyAndTermsAcceptedSettingProvider.future)).toBe(false);
+    await acceptPrivacyAndTerms(store, true);
+    expect(await store.get(isPrivacyAndTermsAcceptedSettingProvider.future)).toBe(true);
+    expect(await store.get(isAnalyticsEnabledSetting.provider.future)).toBe(true);
+    expect(analytics.collectionEnabled).toBe(true);
+    expect(storage.entries.get('BASE_PREF_ANALYTICS_ENABLED')).toBe('true');
+    expect((await store.get(_currentAcceptedPrivacyAndTermsStateProvider.future)).areBothCurrent).toBe(true);
+  });
+
+  it('an update of the terms to 2 stores 1 and 2 and no analytics choice', async () => {
+    const { store, storage } = setUp(
+      { BASE_PREF_PRIVACY_ACCEPTED_VERSION: '1', BASE_PREF_TERMS_ACCEPTED_VERSION: '1' },
+      { privacyVersion: 1, termsVersion: 2 },
+    );
+    await acceptPrivacyAndTerms(store, true);
+    expect(Object.fromEntries(storage.entries)).toEqual({
+      BASE_PREF_PRIVACY_ACCEPTED_VERSION: '1',
+      BASE_PREF_TERMS_ACCEPTED_VERSION: '2',
+    });
+    expect(await store.get(isPrivacyAndTermsAcceptedSettingProvider.future)).toBe(true);
+  });
+
+  it('a failed write keeps the gate closed and stores nothing; the second press gets through', async () => {
+    const { store, storage } = setUp();
+    storage.failKeys.add('BASE_PREF_ANALYTICS_ENABLED');
+    await expect(acceptPrivacyAndTerms(store, false)).rejects.toThrow('Could not save settings option');
+    expect(storage.entries.size).toBe(0);
+    expect(await store.get(isPrivacyAndTermsAcceptedSettingProvider.future)).toBe(false);
+    storage.failKeys.clear();
+    await acceptPrivacyAndTerms(store, false);
+    expect(await store.get(isPrivacyAndTermsAcceptedSettingProvider.future)).toBe(true);
+    expect(storage.entries.get('BASE_PREF_ANALYTICS_ENABLED')).toBe('false');
+  });
+});

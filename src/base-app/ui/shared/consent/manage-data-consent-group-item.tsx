@@ -1,0 +1,75 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
+import { useStore } from 'jotai/react';
+import { useEffect, useRef, useState } from 'react';
+import { consentStatusFutureProvider, showConsentForm } from '../../../core/providers/consent-providers';
+import { crashReporterProvider } from '../../../core/providers/platform-providers';
+import { useProvider } from '../../../core/providers/state-hooks';
+import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import {
+  AdaptiveFormGroupItem,
+  AdaptiveLoadingIndicator,
+  EmptyFormGroupItem,
+} from '../form-group/form-group';
+import { showAdaptiveModalSnackbar } from '../../views/modal-window/modal-snackbar';
+
+/**
+ * The settings row that reopens the consent form; shown while consent is obtained or required. A
+ * failure of the form is reported and shown as the generic error; the row stays usable.
+ */
+export function ManageDataConsentGroupItem() {
+  const status = useProvider(consentStatusFutureProvider);
+  const crashReporter = useProvider(crashReporterProvider);
+  const l10n = useBaseLocalizations();
+  const store = useStore();
+  const [showing, setShowing] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  if (status.status !== 'data' || (status.value !== 'obtained' && status.value !== 'required')) {
+    return <EmptyFormGroupItem />;
+  }
+
+  const onTap = async () => {
+    setShowing(true);
+    try {
+      await showConsentForm(store);
+    } catch (error) {
+      if (mounted.current) {
+        await crashReporter.recordError(error, { withStack: true });
+        showAdaptiveModalSnackbar(l10n.errorGenericMessage);
+      }
+    } finally {
+      if (mounted.current) setShowing(false);
+    }
+  };
+
+  return (
+    <AdaptiveFormGroupItem
+      title={l10n.manageDataUsageConsent}
+      onTap={showing ? undefined : () => void onTap()}
+      busy={showing}
+      trailingInsetAdjustment={-6}
+      trailing={
+        <Box sx={{ position: 'relative', width: 28, height: 28, ml: '6px', mr: '4px' }}>
+          <Fade in={!showing} timeout={200}>
+            <Box sx={{ position: 'absolute', right: 0, display: 'flex' }}>
+              <ChevronRight />
+            </Box>
+          </Fade>
+          <Fade in={showing} timeout={200} unmountOnExit>
+            <Box sx={{ position: 'absolute', right: 0, p: '2px', display: 'flex' }}>
+              <AdaptiveLoadingIndicator size={24} />
+            </Box>
+          </Fade>
+        </Box>
+      }
+    />
+  );
+}

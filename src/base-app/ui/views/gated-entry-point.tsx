@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { appReviewStateManagerProvider } from '../../core/providers/app-review-providers';
+import { baseAppConfigProvider } from '../../core/providers/base-app-config';
+import { consentObserverProvider } from '../../core/providers/consent-providers';
+import { isPrivacyAndTermsAcceptedSettingProvider } from '../../core/providers/settings-providers';
+import { useListenProvider, useProvider } from '../../core/providers/state-hooks';
+import { privacyAndTermsGateView } from '../../core/utils/gate-view';
+import { GenericErrorScaffold, GenericLoadingScaffold } from './generic-views';
+
+/**
+ * The entry route's view: the welcome screen over the loading screen until the current privacy
+ * policy and terms are accepted, then the main view with the consent flow and the review
+ * bookkeeping running beside it.
+ */
+export function GatedEntryPoint({ mainView, welcomeView }: { mainView: ReactNode; welcomeView: ReactNode }) {
+  return (
+    <PrivacyAndTermsGate
+      fallback={
+        <Box sx={{ position: 'relative', minHeight: '100%', flex: 1 }}>
+          <LoadingScreen />
+          {welcomeView}
+        </Box>
+      }
+    >
+      <ConsentGate>
+        <ReviewGate>{mainView}</ReviewGate>
+      </ConsentGate>
+    </PrivacyAndTermsGate>
+  );
+}
+
+function PrivacyAndTermsGate({ children, fallback }: { children: ReactNode; fallback: ReactNode }) {
+  const accepted = useProvider(isPrivacyAndTermsAcceptedSettingProvider);
+  switch (privacyAndTermsGateView(accepted)) {
+    case 'loading':
+      return <LoadingScreen />;
+    case 'error':
+      return <GenericErrorScaffold />;
+    case 'child':
+      return children;
+    case 'fallback':
+      return fallback;
+  }
+}
+
+function ConsentGate({ children }: { children: ReactNode }) {
+  useListenProvider(consentObserverProvider);
+  return children;
+}
+
+function ReviewGate({ children }: { children: ReactNode }) {
+  useListenProvider(appReviewStateManagerProvider);
+  return children;
+}
+
+function LoadingScreen() {
+  const create = useProvider(baseAppConfigProvider).get('createInitialLoadingScreen');
+  return create !== null ? create() : <GenericLoadingScaffold />;
+}
