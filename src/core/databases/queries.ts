@@ -12,7 +12,7 @@ import {
   TbConversionToMultipleTable,
   TbHomeGridIconTable,
   validateIntegrity,
-  type TableSpec,
+  type TableDescription,
 } from './row-companions';
 import {
   tbConversion,
@@ -22,7 +22,7 @@ import {
   type TbConversionToMultipleRow,
 } from './schema';
 
-function check<R, C>(input: TableSpec<R, C>, columns: object): void {
+function check<R, C>(input: TableDescription<R, C>, columns: object): void {
   const problems = validateIntegrity(input, columns as Record<string, unknown>, true);
   if (problems.length > 0) throw new InvalidDataError(input.tableName, problems);
 }

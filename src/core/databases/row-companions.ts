@@ -24,7 +24,7 @@ import { tbConversion, tbConversionToMultiple, tbHomeGridIcon, type TableName } 
 
 type FieldKind = 'text' | 'real' | 'integer' | 'boolean';
 
-interface FieldSpec {
+interface FieldDescription {
   readonly field: string;
   readonly column: string;
   readonly kind: FieldKind;
@@ -34,11 +34,11 @@ interface FieldSpec {
   readonly hasDefault: boolean;
 }
 
-export interface TableSpec<R, C> {
+export interface TableDescription<R, C> {
   readonly tableName: TableName;
   readonly recordName: string;
   readonly companionName: string;
-  readonly fields: readonly FieldSpec[];
+  readonly fields: readonly FieldDescription[];
   /** Phantom types. */
   readonly _types?: [R, C];
 }
@@ -54,12 +54,12 @@ const kindOfColumn: Readonly<Record<string, FieldKind>> = {
  * A table's fields from its Drizzle table, in declaration order; `enumerations` gives the members
  * of each enumeration column. The record is named after the table ("TbConversionData").
  */
-function tableSpec<R, C, T extends SQLiteTable = SQLiteTable>(
+function describeTable<R, C, T extends SQLiteTable = SQLiteTable>(
   table: T,
   enumerations: { readonly [K in keyof T['_']['columns']]?: readonly EnumMember[] },
-): TableSpec<R, C> {
+): TableDescription<R, C> {
   const tableName = getTableName(table) as TableName;
-  const fields = Object.entries(getTableColumns(table)).map(([field, column]): FieldSpec => {
+  const fields = Object.entries(getTableColumns(table)).map(([field, column]): FieldDescription => {
     const kind = kindOfColumn[column.columnType];
     if (kind === undefined)
       throw new Error(`"${tableName}"."${column.name}": no field for ${column.columnType}`);
@@ -70,18 +70,18 @@ function tableSpec<R, C, T extends SQLiteTable = SQLiteTable>(
   return { tableName, recordName: `${name}Data`, companionName: `${name}Companion`, fields };
 }
 
-export const TbHomeGridIconTable = tableSpec<
+export const TbHomeGridIconTable = describeTable<
   TbHomeGridIconData,
   TbHomeGridIconCompanion,
   typeof tbHomeGridIcon
 >(tbHomeGridIcon, { type: ConversionType.values });
 
-export const TbConversionTable = tableSpec<TbConversionData, TbConversionCompanion, typeof tbConversion>(
+export const TbConversionTable = describeTable<TbConversionData, TbConversionCompanion, typeof tbConversion>(
   tbConversion,
   { type: ConversionType.values, viewMode: ViewMode.values },
 );
 
-export const TbConversionToMultipleTable = tableSpec<
+export const TbConversionToMultipleTable = describeTable<
   TbConversionToMultipleData,
   TbConversionToMultipleCompanion,
   typeof tbConversionToMultiple
@@ -120,7 +120,7 @@ function fitsKind(kind: FieldKind, value: unknown): boolean {
  * The record of a stored row (given by field name, enumeration members by name). Fails on a null
  * column, a value of the wrong type, or a name that is no member of its enumeration.
  */
-export function mapRow<R, C>(input: TableSpec<R, C>, row: Readonly<Record<string, unknown>>): R {
+export function mapRow<R, C>(input: TableDescription<R, C>, row: Readonly<Record<string, unknown>>): R {
   const record: Record<string, unknown> = {};
   for (const f of input.fields) {
     let value = row[f.field];
@@ -144,7 +144,7 @@ export function mapRow<R, C>(input: TableSpec<R, C>, row: Readonly<Record<string
 }
 
 /** The stored columns (by field name) of a record, or of a companion's present fields, in field order. */
-export function toColumns<R, C>(input: TableSpec<R, C>, data: R | C): Record<string, unknown> {
+export function toColumns<R, C>(input: TableDescription<R, C>, data: R | C): Record<string, unknown> {
   const columns: Record<string, unknown> = {};
   for (const f of input.fields) {
     const value = (data as Record<string, unknown>)[f.field];
@@ -155,7 +155,7 @@ export function toColumns<R, C>(input: TableSpec<R, C>, data: R | C): Record<str
 }
 
 /** The record as JSON: enumeration members by name, numbers, texts and booleans as they are. */
-export function toJson<R, C>(input: TableSpec<R, C>, record: R): Record<string, unknown> {
+export function toJson<R, C>(input: TableDescription<R, C>, record: R): Record<string, unknown> {
   return toColumns(input, record);
 }
 
@@ -166,7 +166,7 @@ export function toJson<R, C>(input: TableSpec<R, C>, record: R): Record<string, 
  * before any statement runs.
  */
 export function validateIntegrity<R, C>(
-  input: TableSpec<R, C>,
+  input: TableDescription<R, C>,
   columns: Readonly<Record<string, unknown>>,
   isInserting: boolean,
 ): string[] {
@@ -194,13 +194,13 @@ function sameField(kind: FieldKind, a: unknown, b: unknown): boolean {
   return kind === 'real' ? sameDouble(a as number, b as number) : a === b;
 }
 
-export function recordEquals<R, C>(input: TableSpec<R, C>, a: R, b: R): boolean {
+export function recordEquals<R, C>(input: TableDescription<R, C>, a: R, b: R): boolean {
   return input.fields.every((f) =>
     sameField(f.kind, (a as Record<string, unknown>)[f.field], (b as Record<string, unknown>)[f.field]),
   );
 }
 
-export function recordHash<R, C>(input: TableSpec<R, C>, record: R): number {
+export function recordHash<R, C>(input: TableDescription<R, C>, record: R): number {
   let h = hash(input.recordName);
   for (const f of input.fields) {
     const value = (record as Record<string, unknown>)[f.field];
@@ -216,7 +216,7 @@ function fieldText(kind: FieldKind, value: unknown): string {
 }
 
 /** "TbConversionToMultipleData(id: …, tbConversionType: ConversionType.angle, type: degree)". */
-export function recordToString<R, C>(input: TableSpec<R, C>, record: R): string {
+export function recordToString<R, C>(input: TableDescription<R, C>, record: R): string {
   const parts = input.fields.map(
     (f) => `${f.field}: ${fieldText(f.kind, (record as Record<string, unknown>)[f.field])}`,
   );
@@ -224,7 +224,7 @@ export function recordToString<R, C>(input: TableSpec<R, C>, record: R): string 
 }
 
 /** The companion's text form: each field as "Value(…)" or "Value.absent()", `rowid` last. */
-export function companionToString<R, C>(input: TableSpec<R, C>, companion: C): string {
+export function companionToString<R, C>(input: TableDescription<R, C>, companion: C): string {
   const c = companion as Record<string, unknown>;
   const present = (kind: FieldKind, v: unknown) =>
     v === undefined ? 'Value.absent()' : `Value(${fieldText(kind, v)})`;
