@@ -58,6 +58,19 @@ test('the caret stays out of the unit symbol, a paste goes through the input rul
   await expect(from).not.toBeFocused();
 });
 
+test('an input method composes unhindered, and its text is formatted once it is committed', async ({
+  page,
+}) => {
+  await open(page, '?type=length');
+  const from = await typeInto(page, 'From: Meter (m)', '5');
+  const ime = await page.context().newCDPSession(page);
+  await ime.send('Input.imeSetComposition', { text: '123', selectionStart: 3, selectionEnd: 3 });
+  await expect(from).toHaveValue('5123 m');
+  await ime.send('Input.insertText', { text: '123' });
+  await expect(from).toHaveValue('5,123 m');
+  await expect(field(page, 'To: Inch (in)')).toHaveValue('201,692.913386 in');
+});
+
 test('the back button of a screen opened from outside leads into the app', async ({ page }) => {
   await open(page, '?type=area');
   await expect(field(page, /^From: /)).toBeVisible();
@@ -145,6 +158,25 @@ test('currency converts through the served rates, with the currency symbol befor
   const from = await typeInto(page, /^From: /, '11');
   await expect(from).toHaveValue('$ 11.00');
   await expect(field(page, /^To: /)).toHaveValue('€ 10.00');
+});
+
+test('currency without rates to be had says so instead of the fields', async ({ page }) => {
+  await page.route('**/bundles/latestCurrencyRates', (route) => route.abort('internetdisconnected'));
+  await open(page, '?type=currency');
+  await expect(page.getByText('Could not download currency rates.')).toBeVisible();
+  await expect(page.getByText('Please check your internet connection.')).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveCount(0);
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('numbers are typed and shown with the German separators', async ({ page }) => {
+    await open(page, '?type=length');
+    const from = await typeInto(page, 'Von: Meter (m)', '1234,5');
+    await expect(from).toHaveValue('1.234,5 m');
+    await expect(field(page, 'Nach: Zoll (in)')).toHaveValue('48.602,362205 in');
+  });
 });
 
 test('number systems: digits of the unit radix only', async ({ page }) => {
