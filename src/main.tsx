@@ -1,43 +1,93 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ProviderScope } from './base-app/core/providers/state-hooks';
-import { BaseLocalizationsContext } from './base-app/l10n/base-localizations-context';
-import { preloadBaseLocalizations } from './base-app/l10n/base-localizations-delegate';
-import { AppLocalizationsContext } from './l10n/app-localizations-context';
-import { preferredAppLocale, preloadAppLocalizations } from './l10n/app-localizations-delegate';
+import { BaseApp } from './base-app/base-app';
+import { ProviderErrorLogger } from './base-app/core/providers/provider-error-logger';
+import { recordUncaughtError } from './base-app/core/utils/uncaught-errors';
+import { languageTagOf } from './base-app/l10n/locale-resolution';
 import { browserHistory, HistoryNavigator } from './base-app/ui/navigator/history-navigator';
-import { NavigatorView } from './base-app/ui/navigator/navigator-view';
-import CssBaseline from '@mui/material/CssBaseline';
+import { NumberFormatInfoProvider } from './base-app/ui/shared/number-format-info-provider';
+import { DefaultCloudOptions } from './cloud-options';
+import { adTestDeviceIds, bannerAdUnitId, privacyPolicyUrl, termsOfServiceUrl } from './config/settings';
+import { localeCurrencyCode } from './core/utils/conversions/locale-currency';
+import type { AppLocalizations } from './l10n/app-localizations';
+import { AppLocalizationsContext } from './l10n/app-localizations-context';
+import { appLocalizationsDelegate, appSupportedLocales } from './l10n/app-localizations-delegate';
+import { buildCopyrightNotice } from './ui/copyright-notice';
 import { generateRoute } from './ui/router/routes';
 import { AssetManifestLoader, CurrencyLocalizationsLoader } from './ui/widgets/asset-loaders-view';
+import type { BuildContext } from './base-app/core/providers/base-app-config';
+import type { ReactNode } from 'react';
 
 const root = document.getElementById('root');
 if (root === null) throw new Error('The page has no #root element');
 
-// The texts of the active language are in memory before the first paint.
-const locale = preferredAppLocale(navigator.languages);
-const [appTexts, baseTexts] = await Promise.all([
-  preloadAppLocalizations(locale),
-  preloadBaseLocalizations(locale),
-]);
-document.documentElement.lang = locale.languageCode;
+// Errors nothing caught go to the crash reporter (once the cloud services are up) and on to the browser.
+globalThis.addEventListener('error', (event) =>
+  recordUncaughtError(event.error ?? event.message, 'asynchronous'),
+);
+globalThis.addEventListener('unhandledrejection', (event) =>
+  recordUncaughtError(event.reason, 'asynchronous'),
+);
 
-const pages = new HistoryNavigator(browserHistory());
-pages.start();
+const navigator = new HistoryNavigator(browserHistory(), '/');
+navigator.start();
 
-createRoot(root).render(
+const appTexts = (context: BuildContext) => context.appLocalizations as AppLocalizations;
+
+/** The app's data around the navigator: number symbols, then the asset manifest, then the currency names. */
+function loaderChain(child: ReactNode, context: BuildContext) {
+  const languageTag = languageTagOf(context.locale);
+  return (
+    <AppLocalizationsContext value={appTexts(context)}>
+      <NumberFormatInfoProvider languageTag={languageTag} currencyCode={localeCurrencyCode(languageTag)}>
+        <AssetManifestLoader>
+          <CurrencyLocalizationsLoader language={context.locale.languageCode}>
+            {child}
+          </CurrencyLocalizationsLoader>
+        </AssetManifestLoader>
+      </NumberFormatInfoProvider>
+    </AppLocalizationsContext>
+  );
+}
+
+createRoot(root, {
+  onUncaughtError: (error, info) => {
+    recordUncaughtError(error, 'framework');
+    console.error(error, info.componentStack);
+  },
+  onCaughtError: (error, info) => {
+    recordUncaughtError(error, 'framework');
+    console.error(error, info.componentStack);
+  },
+}).render(
   <StrictMode>
-    <ProviderScope>
-      <AppLocalizationsContext value={appTexts}>
-        <BaseLocalizationsContext value={baseTexts}>
-          <AssetManifestLoader>
-            <CurrencyLocalizationsLoader language={locale.languageCode}>
-              <CssBaseline />
-              <NavigatorView navigator={pages} generateRoute={generateRoute} />
-            </CurrencyLocalizationsLoader>
-          </AssetManifestLoader>
-        </BaseLocalizationsContext>
-      </AppLocalizationsContext>
-    </ProviderScope>
+    <BaseApp
+      navigator={navigator}
+      observers={[ProviderErrorLogger]}
+      localizationsDelegate={appLocalizationsDelegate}
+      supportedLocales={appSupportedLocales}
+      onGenerateTitle={(context) => appTexts(context).appName}
+      onGenerateCopyrightNotice={buildCopyrightNotice}
+      initialRoute="/"
+      onGenerateRoute={generateRoute}
+      bannerAdUnitId={bannerAdUnitId}
+      simulateConsentRequiredOnDebug={false}
+      simulatedConsentDeviceHashes={null}
+      debugShowCheckedModeBanner
+      privacyPolicyUrl={privacyPolicyUrl}
+      termsOfServiceUrl={termsOfServiceUrl}
+      simulateTargetPlatformOnDebug={null}
+      createInitialLoadingScreen={null}
+      onPostInitConfigAndData={null}
+      onPostInitCloud={null}
+      onInitDelayedDependencies={null}
+      cloudOptions={DefaultCloudOptions.currentPlatform}
+      adTestDeviceIds={adTestDeviceIds}
+      privacyVersion={1}
+      termsVersion={1}
+      edgeToEdge
+      minDailyInitsBeforeAppReviewRequest={3}
+      baseLoaderContentBuilder={loaderChain}
+    />
   </StrictMode>,
 );

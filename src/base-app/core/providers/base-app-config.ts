@@ -53,8 +53,8 @@ export interface BaseAppConfigFields {
   readonly termsVersion: number;
   readonly edgeToEdge: boolean;
   readonly minDailyInitsBeforeAppReviewRequest: number;
-  /** Puts the app's own data providers around the navigator. */
-  readonly baseLoaderContentBuilder: (child: ReactNode) => ReactNode;
+  /** Puts the app's own data providers (and its text table) around the navigator. */
+  readonly baseLoaderContentBuilder: (child: ReactNode, context: BuildContext) => ReactNode;
 }
 
 /** The fields in their order: equality, hash and text form follow it. */

@@ -1,0 +1,297 @@
+/**
+ * The root of an app on the app frame: one store with the configuration, then the start-up chain
+ * (ads start, stored theme, required step) and, once that succeeds, the main view with the
+ * navigator. Until then a bare view shows the loading or the error screen: the toolkit's theme
+ * only, no text tables, no navigator.
+ */
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { Store } from 'jotai/vanilla';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import { LayoutInfoProvider } from '../layout-info/layout-info';
+import {
+  BaseAppConfig,
+  baseAppConfigProvider,
+  type BaseAppConfigFields,
+  type BuildContext,
+} from './core/providers/base-app-config';
+import type { ProviderObserverFactory } from './core/providers/provider-error-logger';
+import { localizationsFutureProvider, type LocaleTexts } from './core/providers/localizations-providers';
+import { cloudCoreProvider, crashReporterProvider } from './core/providers/platform-providers';
+import {
+  delayedDependenciesInitializerFutureProvider,
+  initAdsFutureProvider,
+  initRequiredDependenciesFutureProvider,
+} from './core/providers/startup-providers';
+import { ProviderScope, useInvalidate, useProvider } from './core/providers/state-hooks';
+import {
+  createStateStore,
+  observeProviderFailures,
+  overrideProvider,
+  type AnyProvider,
+} from './core/providers/state-layer';
+import { effectiveThemeFutureProvider } from './core/providers/theme-providers';
+import { defaultThemeInfo, effectiveBaseTheme, type ThemeInfo } from './core/utils/themes/theme-info';
+import type { BaseTheme } from './core/utils/themes/theme-recipes';
+import { BaseLocalizationsContext } from './l10n/base-localizations-context';
+import { Locale } from './l10n/locale';
+import { appLocaleFor, languageTagOf } from './l10n/locale-resolution';
+import { PlatformLocalizationsContext } from './l10n/platform-localizations-context';
+import { platformLocalizationsFor } from './l10n/platform-localizations';
+import { HistoryNavigator } from './ui/navigator/history-navigator';
+import { NavigatorView, PageErrorBoundary } from './ui/navigator/navigator-view';
+import { cssColor, toMuiTheme } from './ui/shared/themes/to-mui-theme';
+import { AdLayerSlot, AdStripSlot } from './ui/views/ad-strip-slot';
+import { useDeviceLanguages, usePrefersDark } from './ui/views/device-preferences';
+import { GenericErrorScaffold, GenericLoadingScaffold } from './ui/views/generic-views';
+import { RootSnackBarHost } from './ui/views/root-snack-bar';
+
+export interface BaseAppProps extends BaseAppConfigFields {
+  /** Told of every provider failure (the program entry passes the error logger). */
+  readonly observers?: readonly ProviderObserverFactory[];
+  /** Sets the store's services before anything reads them (tests put fakes here). */
+  readonly setUp?: (store: Store) => void;
+  /** The app's navigator, started on the browser's history. */
+  readonly navigator: HistoryNavigator;
+}
+
+const NavigatorInstance = createContext<HistoryNavigator | null>(null);
+const AppLocaleContext = createContext<Locale | null>(null);
+
+/** The app's locale, as the main view resolved it from the device's languages. */
+export function useAppLocale(): Locale {
+  const locale = useContext(AppLocaleContext);
+  if (locale === null) throw new Error('No app locale above this view: it is set by the main view');
+  return locale;
+}
+
+/** The app's locale as a language tag ("de-AT"). */
+export function useAppLanguageTag(): string {
+  return languageTagOf(useAppLocale());
+}
+
+export function BaseApp({ observers = [], setUp, navigator, ...fields }: BaseAppProps) {
+  const next = new BaseAppConfig(fields);
+  const [store] = useState(() => {
+    const created = createStateStore();
+    setUp?.(created);
+    for (const observer of observers) observeProviderFailures(created, observer(created));
+    overrideProvider(created, baseAppConfigProvider, () => next);
+    return created;
+  });
+  // A new record only when a field changed: every reader of the configuration rebuilds then.
+  const [published, setPublished] = useState(next);
+  if (!published.equals(next)) setPublished(next);
+  useLayoutEffect(() => {
+    if (store.get(baseAppConfigProvider) !== published)
+      overrideProvider(store, baseAppConfigProvider, () => published);
+  }, [store, published]);
+  useEffect(() => applyEdgeToEdge(fields.edgeToEdge), [fields.edgeToEdge]);
+  return (
+    <ProviderScope store={store}>
+      <NavigatorInstance value={navigator}>
+        <PageErrorBoundary
+          fallback={<BareAppView look={defaultLook(fields.edgeToEdge)} child={<GenericErrorScaffold />} />}
+        >
+          <BaseAppContent />
+        </PageErrorBoundary>
+      </NavigatorInstance>
+    </ProviderScope>
+  );
+}
+
+/** Draws under the system bars (`viewport-fit=cover`); pages pad themselves by the safe-area insets. */
+function applyEdgeToEdge(edgeToEdge: boolean): void {
+  const meta = document.querySelector<HTMLMetaElement>('meta[name="viewport"]');
+  if (meta === null) return;
+  const parts = meta.content
+    .split(',')
+    .map((p) => p.trim())
+    .filter((p) => p !== '' && !p.startsWith('viewport-fit'));
+  meta.content = [...parts, `viewport-fit=${edgeToEdge ? 'cover' : 'auto'}`].join(', ');
+}
+
+/** Subscribes to a provider for as long as it is mounted, ignoring its values: keeps it running. */
+function Listen({ provider }: { provider: AnyProvider }) {
+  useProvider(provider);
+  return null;
+}
+
+/** Records an error of the start-up on the crash reporter once, when a cloud app exists. */
+function useRecordError(error: unknown, failed: boolean, reason: string): void {
+  const cloud = useProvider(cloudCoreProvider);
+  const crashReporter = useProvider(crashReporterProvider);
+  useEffect(() => {
+    if (failed && cloud.apps.length > 0) void crashReporter.recordError(error, { reason, withStack: true });
+  }, [error, failed, reason, cloud, crashReporter]);
+}
+
+function BaseAppContent() {
+  return (
+    <>
+      <Listen provider={initAdsFutureProvider} />
+      <ThemeLoader>
+        <RequiredStep />
+      </ThemeLoader>
+    </>
+  );
+}
+
+const defaultLooks = new Map<boolean, ThemeInfo>();
+function defaultLook(edgeToEdge: boolean): ThemeInfo {
+  let look = defaultLooks.get(edgeToEdge);
+  if (look === undefined) defaultLooks.set(edgeToEdge, (look = defaultThemeInfo(edgeToEdge)));
+  return look;
+}
+
+function useLoadingScreen(): ReactNode {
+  const config = useProvider(baseAppConfigProvider);
+  return config.get('createInitialLoadingScreen')?.() ?? <GenericLoadingScaffold />;
+}
+
+/** Holds the app back until the stored theme is known. */
+function ThemeLoader({ children }: { children: ReactNode }) {
+  const config = useProvider(baseAppConfigProvider);
+  const theme = useProvider(effectiveThemeFutureProvider);
+  const loading = useLoadingScreen();
+  const failed = theme.status === 'error';
+  useRecordError(failed ? theme.error : null, failed, 'Error on ThemeLoader.effectiveThemeFutureProvider');
+  if (failed)
+    return <BareAppView look={defaultLook(config.get('edgeToEdge'))} child={<GenericErrorScaffold />} />;
+  if (!theme.hasValue) return <BareAppView look={defaultLook(config.get('edgeToEdge'))} child={loading} />;
+  return children;
+}
+
+/** The required step: the loading screen while it runs, the error screen while it fails (it retries itself). */
+function RequiredStep() {
+  const step = useProvider(initRequiredDependenciesFutureProvider);
+  const theme = useProvider(effectiveThemeFutureProvider);
+  const config = useProvider(baseAppConfigProvider);
+  const loading = useLoadingScreen();
+  const failed = step.status === 'error';
+  useRecordError(failed ? step.error : null, failed, 'Error on initRequiredDependencies');
+  const look = theme.hasValue ? theme.value! : defaultLook(config.get('edgeToEdge'));
+  if (failed || (step.status === 'data' && step.value !== true)) {
+    return <BareAppView look={look} child={<GenericErrorScaffold />} />;
+  }
+  if (step.status === 'loading') return <BareAppView look={look} child={loading} />;
+  return (
+    <>
+      <Listen provider={delayedDependenciesInitializerFutureProvider} />
+      <BaseLoader />
+    </>
+  );
+}
+
+/** One full-screen view in a theme, without text tables or navigator. */
+function BareAppView({ look, child }: { look: ThemeInfo; child: ReactNode }) {
+  const base = effectiveBaseTheme(look, usePrefersDark());
+  const theme = useMemo(() => toMuiTheme(base), [base]);
+  useSystemBars(base);
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {child}
+    </ThemeProvider>
+  );
+}
+
+/** The browser's bars follow the look: `theme-color` and `color-scheme`. */
+function useSystemBars(look: BaseTheme): void {
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (meta === null) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.append(meta);
+    }
+    meta.content = cssColor(look.appBar.backgroundColor);
+    document.documentElement.style.colorScheme = look.brightness;
+  }, [look]);
+}
+
+/** The main view: it waits for the text tables of the device's locale, then shows the app. */
+function BaseLoader() {
+  const config = useProvider(baseAppConfigProvider);
+  const theme = useProvider(effectiveThemeFutureProvider);
+  const languages = useDeviceLanguages();
+  const supported = config.get('supportedLocales');
+  const locale = useMemo(() => appLocaleFor(languages, supported), [languages, supported]);
+  const textsProvider = localizationsFutureProvider(String(locale));
+  const texts = useProvider(textsProvider);
+  const retry = useInvalidate(textsProvider);
+  const loading = useLoadingScreen();
+  // The tables of the locale before, while those of a new one load.
+  const [shown, setShown] = useState<LocaleTexts | null>(null);
+  if (texts.status === 'data' && texts.value !== shown) setShown(texts.value);
+
+  const textsFailed = texts.status === 'error';
+  useEffect(() => {
+    if (!textsFailed) return;
+    globalThis.addEventListener('online', retry);
+    return () => globalThis.removeEventListener('online', retry);
+  }, [textsFailed, retry]);
+
+  const themeFailed = theme.status === 'error';
+  useRecordError(themeFailed ? theme.error : null, themeFailed, 'Error while loading theme');
+  const look = theme.hasValue ? theme.value! : defaultLook(config.get('edgeToEdge'));
+  if (themeFailed) return <BareAppView look={look} child={<GenericErrorScaffold />} />;
+  if (!theme.hasValue) return <BareAppView look={look} child={loading} />;
+  if (shown === null) {
+    return <BareAppView look={look} child={textsFailed ? <GenericErrorScaffold /> : loading} />;
+  }
+  return <MainView config={config} look={theme.value!} texts={shown} />;
+}
+
+function MainView({ config, look, texts }: { config: BaseAppConfig; look: ThemeInfo; texts: LocaleTexts }) {
+  const navigator = useContext(NavigatorInstance)!;
+  const base = effectiveBaseTheme(look, usePrefersDark());
+  const muiTheme = useMemo(() => toMuiTheme(base, texts.muiLocale), [base, texts.muiLocale]);
+  const context = useMemo<BuildContext>(
+    () => ({
+      locale: texts.locale,
+      appLocalizations: texts.appLocalizations,
+      baseLocalizations: texts.baseLocalizations,
+    }),
+    [texts],
+  );
+  const title = config.get('onGenerateTitle')(context);
+  useSystemBars(base);
+  useEffect(() => {
+    const html = document.documentElement;
+    html.lang = languageTagOf(texts.locale);
+    html.dir = 'ltr';
+    document.title = title;
+  }, [texts.locale, title]);
+  const platformTexts = useMemo(() => platformLocalizationsFor(texts.locale.languageCode), [texts.locale]);
+  const generateRoute = config.get('onGenerateRoute');
+  const page = (
+    <AdStripSlot>
+      <NavigatorView navigator={navigator} generateRoute={generateRoute} />
+    </AdStripSlot>
+  );
+  return (
+    <ThemeProvider theme={muiTheme}>
+      <CssBaseline />
+      <BaseLocalizationsContext value={texts.baseLocalizations}>
+        <PlatformLocalizationsContext value={platformTexts}>
+          <AppLocaleContext value={texts.locale}>
+            <div dir="ltr">
+              <LayoutInfoProvider>{config.get('baseLoaderContentBuilder')(page, context)}</LayoutInfoProvider>
+              <AdLayerSlot />
+              <RootSnackBarHost />
+            </div>
+          </AppLocaleContext>
+        </PlatformLocalizationsContext>
+      </BaseLocalizationsContext>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export { csCZ as muiLocale } from '@mui/material/locale';

@@ -1,0 +1,1 @@
+export { deDE as muiLocale } from '@mui/material/locale';

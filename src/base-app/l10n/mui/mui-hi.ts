@@ -1,0 +1,1 @@
+export { hiIN as muiLocale } from '@mui/material/locale';

@@ -1,0 +1,1 @@
+export { itIT as muiLocale } from '@mui/material/locale';

@@ -1,0 +1,1 @@
+export { koKR as muiLocale } from '@mui/material/locale';

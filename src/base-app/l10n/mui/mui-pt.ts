@@ -1,0 +1,1 @@
+export { ptPT as muiLocale } from '@mui/material/locale';
