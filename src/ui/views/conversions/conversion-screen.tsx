@@ -1,6 +1,7 @@
 import Typography from '@mui/material/Typography';
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useMemo,
@@ -122,7 +123,7 @@ const viewModeOf = (state: AsyncValue<AnyConversionModel>) =>
  * What the screen shows: the fields, or an error in their place while the holder has failed. Only
  * that one truth value re-renders it. It also saves the state whenever the page goes to the background.
  */
-function ContentBody({ onBack }: { onBack: () => void }) {
+const ContentBody = memo(function ContentBody({ onBack }: { onBack: () => void }) {
   const scope = useConversionScope();
   const failed = useConversionSelection(hasError);
   useSaveOnInactive(scope);
@@ -151,7 +152,7 @@ function ContentBody({ onBack }: { onBack: () => void }) {
       {content}
     </ConversionView>
   );
-}
+});
 
 /** A failed currency screen: the generic error while there are rates, the text on missing rates while there are none. */
 function CurrencyErrorSliver() {

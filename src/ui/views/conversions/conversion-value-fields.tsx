@@ -37,6 +37,20 @@ const selections = {
   toSingle: { value: selection('toSingle', 'value'), unit: selection('toSingle', 'unit') },
 };
 
+// A currency's format is made once per language, currency and separators, not at each keystroke.
+const currencyFormats = new Map<string, ReturnType<typeof currencyFieldFormat>>();
+function currencyFormatOf(
+  languageTag: string,
+  code: string,
+  symbols: { decimalSeparator: string; thousandSeparator: string },
+) {
+  const key = [languageTag, code, symbols.decimalSeparator, symbols.thousandSeparator].join('\u0000');
+  let format = currencyFormats.get(key);
+  if (format === undefined)
+    currencyFormats.set(key, (format = currencyFieldFormat(languageTag, code, symbols)));
+  return format;
+}
+
 /** The copy of a field's whole text, confirmed in the screen's snack bar. */
 function useCopyText(): (text: string) => void {
   const l10n = useAppLocalizations();
@@ -90,7 +104,7 @@ function ValueField({ side }: { side: Side }) {
         />
       );
     case 'currency': {
-      const format = currencyFieldFormat(languageTag, unit as string, symbols);
+      const format = currencyFormatOf(languageTag, unit as string, symbols);
       return (
         <NumberTextField
           handle={own}
