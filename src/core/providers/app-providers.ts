@@ -1,0 +1,87 @@
+import { hash, List } from 'immutable';
+import { futureProvider, streamProvider } from '../../base-app/core/providers/state-layer';
+import type { Stream } from '../../base-app/core/utils/stream';
+import { combineHashes } from '../utils/conversions/double-values';
+import { ConversionType } from '../utils/conversions/conversion-type';
+import { databaseProvider } from './database-providers';
+
+/** One home tile: its quantity, its position in the grid (from 0) and whether it is shown. */
+export class HomeGridItem {
+  constructor(
+    readonly type: ConversionType,
+    readonly order: number,
+    readonly isEnabled: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  copyWith(fields: { type?: ConversionType; order?: number; isEnabled?: boolean }): HomeGridItem {
+    return new HomeGridItem(
+      fields.type ?? this.type,
+      fields.order ?? this.order,
+      fields.isEnabled ?? this.isEnabled,
+    );
+  }
+
+  /** The same items in the same sequence, each numbered by its position. */
+  static updateOrder(items: Iterable<HomeGridItem>): List<HomeGridItem> {
+    return List(items).map((item, index) => (item.order === index ? item : item.copyWith({ order: index })));
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof HomeGridItem &&
+      other.type === this.type &&
+      other.order === this.order &&
+      other.isEnabled === this.isEnabled
+    );
+  }
+
+  hashCode(): number {
+    let h = combineHashes(hash('HomeGridItem'), hash(this.type.name));
+    h = combineHashes(h, hash(this.order));
+    return combineHashes(h, hash(this.isEnabled));
+  }
+
+  toString(): string {
+    return `HomeGridItem(type: ${this.type}, order: ${this.order}, isEnabled: ${this.isEnabled})`;
+  }
+}
+
+/** The saved tiles completed with every quantity they lack (enabled, in stored order), then numbered. */
+export function completeHomeGridItems(saved: Iterable<HomeGridItem>): List<HomeGridItem> {
+  const items = List(saved);
+  const present = new Set(items.map((item) => item.type));
+  const missing = ConversionType.values
+    .filter((type) => !present.has(type))
+    .map((type) => new HomeGridItem(type, 0, true));
+  return HomeGridItem.updateOrder(items.concat(missing));
+}
+
+/** The home tiles as saved, lowest order first, followed while the table changes. */
+export const databaseHomeGridIconsProvider = streamProvider<List<HomeGridItem>>(
+  'databaseHomeGridIconsProvider',
+  (ref) => {
+    const rows = ref.watch(databaseProvider).selectAllHomeGridIcons().watch();
+    return {
+      subscribe: (listener) =>
+        rows.subscribe({
+          next: (list) =>
+            listener.next?.(list.map((row) => new HomeGridItem(row.type, row.order, row.isEnabled))),
+          error: (error) => listener.error?.(error),
+          complete: () => listener.complete?.(),
+        }),
+    } satisfies Stream<List<HomeGridItem>>;
+  },
+  { keepAlive: true },
+);
+
+/**
+ * The saved home tiles completed with the missing quantities: the enabled ones, in this order, are
+ * what the search and the quantity switcher offer.
+ */
+export const effectiveHomeGridIconsProvider = futureProvider<List<HomeGridItem>>(
+  'effectiveHomeGridIconsProvider',
+  async (ref) => completeHomeGridItems(await ref.watchFuture(databaseHomeGridIconsProvider)),
+  { keepAlive: true },
+);
