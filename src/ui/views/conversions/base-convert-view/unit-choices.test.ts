@@ -68,7 +68,11 @@ describe('currency picker rows', () => {
     ['USD', 'US dollar'],
     ['EUR', 'euro'],
   ]);
-  const offered = currencyChoices(['USD', 'EUR', 'XYZ'].map((c) => new CurrencyUnit(c)), names, 'en-US');
+  const offered = currencyChoices(
+    ['USD', 'EUR', 'XYZ'].map((c) => new CurrencyUnit(c)),
+    names,
+    'en-US',
+  );
 
   it('names a currency from the table, capitalised, and its code with the symbol below', () => {
     expect(offered.map((c) => [c.title, c.subtitle])).toEqual([

@@ -50,7 +50,10 @@ export function currencyChoices(
 }
 
 /** The rows whose texts hold the term (accents and case ignored; the term as typed, blanks included). */
-export function matchingChoices<T>(choices: readonly UnitChoice<T>[], term: string): readonly UnitChoice<T>[] {
+export function matchingChoices<T>(
+  choices: readonly UnitChoice<T>[],
+  term: string,
+): readonly UnitChoice<T>[] {
   if (term === '') return choices;
   const query = fold(term);
   return choices.filter((choice) => choice.folded.some((text) => text.includes(query)));

@@ -1,0 +1,41 @@
+import SwapVertIcon from '@mui/icons-material/SwapVert';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useState } from 'react';
+import { SkeletonBox } from '../../../../base-app/ui/shared/skeleton/skeleton';
+import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+
+/**
+ * Exchanges the from unit and the target unit. A press leaves the focus where it was (a field keeps
+ * its keyboard); the arrows turn half a turn each time, still under reduced motion.
+ */
+export function SwapUnitsButton({ onPressed }: { onPressed: () => void }) {
+  const l10n = useAppLocalizations();
+  const [turns, setTurns] = useState(0);
+  return (
+    <Tooltip title={l10n.swapUnits}>
+      <IconButton
+        aria-label={l10n.swapUnits}
+        size="small"
+        onPointerDown={(event) => event.preventDefault()}
+        onClick={() => {
+          setTurns((n) => n + 1);
+          onPressed();
+        }}
+      >
+        <SwapVertIcon
+          sx={{
+            transform: `rotate(${turns * 180}deg)`,
+            transition: 'transform 200ms ease-in-out',
+            '@media (prefers-reduced-motion: reduce)': { transition: 'none', transform: 'none' },
+          }}
+        />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+/** The swap button's place while the state loads. */
+export function SkeletonSwapUnitsButton() {
+  return <SkeletonBox width={28} height={28} />;
+}

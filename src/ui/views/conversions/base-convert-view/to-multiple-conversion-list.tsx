@@ -1,0 +1,174 @@
+import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
+import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { SkeletonBox, SkeletonText } from '../../../../base-app/ui/shared/skeleton/skeleton';
+import { AdaptiveSwipeToDismiss } from '../../../../base-app/ui/shared/swipe-to-dismiss/adaptive-swipe-to-dismiss';
+import { textStyles } from '../../../../base-app/ui/shared/text-styles';
+import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+import { SkeletonSelectItemField } from './select-item-field';
+
+/** The names of the add and remove-last buttons, which carry no text of their own. */
+const listButtonNames: Readonly<Record<string, { add: string; removeLast: string }>> = {
+  en: { add: 'Add a unit', removeLast: 'Remove the last unit' },
+  de: { add: 'Einheit hinzufügen', removeLast: 'Letzte Einheit entfernen' },
+  es: { add: 'Añadir una unidad', removeLast: 'Quitar la última unidad' },
+  fr: { add: 'Ajouter une unité', removeLast: 'Retirer la dernière unité' },
+  it: { add: "Aggiungi un'unità", removeLast: "Rimuovi l'ultima unità" },
+  pt: { add: 'Adicionar uma unidade', removeLast: 'Remover a última unidade' },
+};
+
+/** The button names in the language of `languageTag` (English for any other). */
+export function listButtonNamesFor(languageTag: string): { add: string; removeLast: string } {
+  return listButtonNames[languageTag.split(/[-_]/)[0]!.toLowerCase()] ?? listButtonNames.en!;
+}
+
+/** The window's width, followed as it changes. */
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+const rootScale = () => parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
+
+const margin = { px: { xs: 2, sm: 3 } } as const;
+
+/**
+ * The list view: a caption, the rows, and the buttons that add a row and remove the last one (only
+ * with two rows or more).
+ */
+export function ToMultipleConversionList({
+  rowCount,
+  children,
+  languageTag,
+  onAdd,
+  onRemoveLast,
+}: {
+  rowCount: number;
+  children: ReactNode;
+  languageTag: string;
+  onAdd: () => void;
+  onRemoveLast: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  const names = listButtonNamesFor(languageTag);
+  return (
+    <Box component="section" aria-label={l10n.to}>
+      <Box sx={{ ...margin, fontSize: textStyles.bodySmall.fontSize, pt: 1 }}>{l10n.to}:</Box>
+      <Box role="list">{children}</Box>
+      <Box sx={{ ...margin, display: 'flex', gap: 0.5, py: 0.5 }}>
+        <IconButton size="small" aria-label={names.add} onClick={onAdd}>
+          <AddCircleOutlineIcon />
+        </IconButton>
+        <IconButton size="small" aria-label={names.removeLast} disabled={rowCount < 2} onClick={onRemoveLast}>
+          <RemoveCircleOutlineIcon />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+export interface ListBodyItemProps {
+  readonly rowKey: string;
+  readonly text: string;
+  readonly picker: ReactNode;
+  readonly canDismiss: boolean;
+  readonly keyboardVisible: boolean;
+  readonly onTap: (text: string) => void;
+  readonly onDismissed: (rowKey: string) => void;
+}
+
+/**
+ * One row: its unit picker, and its value, a button that copies the value. A long value takes half
+ * of the row and wraps; a row swiped away (or deleted with the Delete key) runs `onDismissed`.
+ */
+export const ListBodyItem = memo(function ListBodyItem({
+  rowKey,
+  text,
+  picker,
+  canDismiss,
+  keyboardVisible,
+  onTap,
+  onDismissed,
+}: ListBodyItemProps) {
+  const windowWidth = useWindowWidth();
+  const half = windowWidth / (text.length * rootScale()) < 14;
+  return (
+    <Box role="listitem" data-row-key={rowKey} sx={{ borderBottom: 1, borderColor: 'divider' }}>
+      <AdaptiveSwipeToDismiss
+        dismissKey={`adaptiveSwipeToDismiss${rowKey}`}
+        enabled={canDismiss}
+        onDismissed={() => onDismissed(rowKey)}
+      >
+        <Box sx={{ ...margin, display: 'flex', alignItems: 'center', gap: 1, py: 0.5, minHeight: 48 }}>
+          <Box sx={{ flex: half ? '1 1 0' : '1 1 auto', minWidth: 0, display: 'flex' }}>{picker}</Box>
+          <ButtonBase
+            onClick={() => {
+              if (!keyboardVisible) onTap(text);
+            }}
+            sx={{
+              flex: half ? '1 1 0' : '0 0 auto',
+              minWidth: 0,
+              justifyContent: 'flex-end',
+              textAlign: 'end',
+              whiteSpace: half ? 'normal' : 'nowrap',
+              overflowWrap: 'anywhere',
+              fontSize: textStyles.bodyLarge.fontSize,
+              lineHeight: textStyles.bodyLarge.lineHeight,
+              borderRadius: 1,
+              px: 0.5,
+              minHeight: 40,
+            }}
+          >
+            {text}
+          </ButtonBase>
+        </Box>
+      </AdaptiveSwipeToDismiss>
+    </Box>
+  );
+});
+
+/** One row's place while the state loads. */
+export function SkeletonListBodyItem() {
+  return (
+    <Box sx={{ borderBottom: 1, borderColor: 'divider' }}>
+      <Box
+        sx={{
+          ...margin,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          py: 0.5,
+          minHeight: 48,
+        }}
+      >
+        <SkeletonSelectItemField />
+        <SkeletonText text="1000.0 C" style={textStyles.bodyLarge} />
+      </Box>
+    </Box>
+  );
+}
+
+/** The list's place while the state loads: the caption, three rows and the two buttons. */
+export function SkeletonMultipleConversionsList() {
+  const l10n = useAppLocalizations();
+  return (
+    <Box aria-hidden>
+      <Box sx={{ ...margin, fontSize: textStyles.bodySmall.fontSize, pt: 1 }}>{l10n.to}:</Box>
+      <SkeletonListBodyItem />
+      <SkeletonListBodyItem />
+      <SkeletonListBodyItem />
+      <Box sx={{ ...margin, display: 'flex', gap: 2, py: 1.5 }}>
+        <SkeletonBox width={24} height={24} radius={12} />
+        <SkeletonBox width={24} height={24} radius={12} />
+      </Box>
+    </Box>
+  );
+}
