@@ -18,10 +18,8 @@ import { databaseProvider } from '../../../core/providers/database-providers';
 import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
 import { ViewMode } from '../../../core/utils/conversions/conversion-type';
 import { usePlatformLocalizations } from '../../../base-app/l10n/platform-localizations-context';
-import { useAppLocalizations } from '../../../l10n/app-localizations-context';
 import {
   ConversionErrorSliver,
-  ConversionTitle,
   ConversionView,
   FullHeightMessage,
   HeaderSliver,
@@ -40,6 +38,7 @@ import {
 } from './conversion-scope';
 import {
   ListBodySliver,
+  ScreenTitle,
   SelectFromType,
   SelectToSingleType,
   SwapUnitsButton,
@@ -127,9 +126,8 @@ const ContentBody = memo(function ContentBody({ onBack }: { onBack: () => void }
   const scope = useConversionScope();
   const failed = useConversionSelection(hasError);
   useSaveOnInactive(scope);
-  const l10n = useAppLocalizations();
   const platform = usePlatformLocalizations();
-  const title = <ConversionTitle text={scope.screen.conversionType.localizedName(l10n)} />;
+  const title = <ScreenTitle />;
   let content: ReactNode;
   if (!failed) {
     content = (

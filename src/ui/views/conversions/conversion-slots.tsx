@@ -1,15 +1,45 @@
-import Typography from '@mui/material/Typography';
+import { useSetAtom } from 'jotai/react';
+import type { OrderedMap } from 'immutable';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
+import type { AsyncValue } from '../../../base-app/core/providers/state-layer';
 import { localizedNameWithSymbol } from '../../../core/utils/conversions/base-conversion';
-import { CurrencyUnit } from '../../../core/utils/conversions/currency';
+import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
+import { Currency, CurrencyUnit } from '../../../core/utils/conversions/currency';
 import type { UnitType } from '../../../core/utils/conversions/quantity';
 import { useAppLocalizations } from '../../../l10n/app-localizations-context';
 import { useCurrencyNames } from '../../widgets/asset-loaders-view';
-import { SkeletonSelectItemField } from './base-convert-view/conversion-view';
+import { AppSubTitle, ConversionViewAppBarTitle } from './base-convert-view/conversion-view-app-bar-title';
+import {
+  currencyRowText,
+  listNumberFormat,
+  numberRowText,
+  numeralRowText,
+} from './base-convert-view/list-value-format';
+import { SelectCurrencyItemField } from './base-convert-view/select-currency-item-field';
+import { SelectItemField, SkeletonSelectItemField } from './base-convert-view/select-item-field';
+import {
+  SkeletonSwapUnitsButton,
+  SwapUnitsButton as SwapButton,
+} from './base-convert-view/swap-units-button';
+import {
+  ListBodyItem,
+  SkeletonMultipleConversionsList,
+  ToMultipleConversionList,
+} from './base-convert-view/to-multiple-conversion-list';
+import {
+  SkeletonViewModeSlidingSegmentedControl,
+  ViewModeSlidingSegmentedControl,
+} from './base-convert-view/view-mode-control';
 import { useConversionScope, useConversionSelection, valueOf } from './conversion-scope';
 import type { AnyConversionModel } from './conversion-scope';
+import { useKeyboardVisible } from './conversion-screen';
+import { useCopyText } from './conversion-value-fields';
+import { removeLastRowIfSeveral, removeRowIfSeveral } from './list-row-operations';
 
-// The places of the controls that the unit pickers, the swap button, the view-mode control and the
-// list of targets take. Until they stand, the pickers show the unit they would offer to change.
+// The screen's unit pickers, swap button, view-mode control, list of targets and title, tied to the
+// screen's state holder and to its two value fields.
+
+type State = AsyncValue<AnyConversionModel>;
 
 const fromUnit = (m: AnyConversionModel) => m.kind.typeOf(m.converter.from);
 const toSingleUnit = (m: AnyConversionModel) => m.kind.typeOf(m.converter.toSingle);
@@ -25,46 +55,212 @@ export function useUnitLabel(): (unit: unknown) => string {
       : localizedNameWithSymbol(unit as UnitType, l10n);
 }
 
-function UnitName({ unit }: { unit: unknown }) {
-  const label = useUnitLabel();
-  if (unit === undefined) return <SkeletonSelectItemField />;
-  return (
-    <Typography variant="subtitle1" component="div" noWrap>
-      {label(unit)}
-    </Typography>
-  );
-}
-
-const selectFromUnit = (s: Parameters<typeof valueOf>[0]) => {
+const selectFromUnit = (s: State) => {
   const model = valueOf(s);
   return model === undefined ? undefined : fromUnit(model);
 };
-const selectToSingleUnit = (s: Parameters<typeof valueOf>[0]) => {
+const selectToSingleUnit = (s: State) => {
   const model = valueOf(s);
   return model === undefined ? undefined : toSingleUnit(model);
 };
 
-/** Slot of the from-unit picker. */
+/** The picker of one unit of the screen: the quantity's units, or the currencies of the rates. */
+function ScreenUnitPicker({
+  unit,
+  title,
+  onChange,
+}: {
+  unit: unknown;
+  title: string;
+  onChange: (unit: unknown) => void;
+}) {
+  const { screen, languageTag } = useConversionScope();
+  const keyboardVisible = useKeyboardVisible();
+  if (unit === undefined) return <SkeletonSelectItemField />;
+  if (screen.variant === 'currency') {
+    return (
+      <SelectCurrencyItemField
+        title={title}
+        selected={new CurrencyUnit(unit as string)}
+        languageTag={languageTag}
+        keyboardVisible={keyboardVisible}
+        onChange={(currency) => onChange(currency.code)}
+      />
+    );
+  }
+  return (
+    <SelectItemField
+      title={title}
+      units={screen.units!}
+      selected={unit as UnitType}
+      keyboardVisible={keyboardVisible}
+      onChange={onChange}
+    />
+  );
+}
+
+/** The from unit: the value stays, the target field gets the value in the new unit. */
 export function SelectFromType() {
-  return <UnitName unit={useConversionSelection(selectFromUnit)} />;
+  const l10n = useAppLocalizations();
+  const { ops, fromField, toSingleField } = useConversionScope();
+  const unit = useConversionSelection(selectFromUnit);
+  const onChange = async (type: unknown) => {
+    const { model, valid } = await ops.setFromType(type);
+    toSingleField.current?.updateValue(model.kind.valueOf(model.converter.toSingle));
+    // Number systems: digits that do not fit the new base became "0".
+    if (!valid) fromField.current?.updateValue(model.kind.valueOf(model.converter.from));
+  };
+  return <ScreenUnitPicker unit={unit} title={`${l10n.convertFrom}:`} onChange={(u) => void onChange(u)} />;
 }
 
-/** Slot of the target-unit picker. */
+/** The single target's unit: the target field gets the value in it. */
 export function SelectToSingleType() {
-  return <UnitName unit={useConversionSelection(selectToSingleUnit)} />;
+  const l10n = useAppLocalizations();
+  const { ops, toSingleField } = useConversionScope();
+  const unit = useConversionSelection(selectToSingleUnit);
+  const onChange = async (type: unknown) => {
+    const model = await ops.setToSingleType(type);
+    toSingleField.current?.updateValue(model.kind.valueOf(model.converter.toSingle));
+  };
+  return <ScreenUnitPicker unit={unit} title={`${l10n.convertTo}:`} onChange={(u) => void onChange(u)} />;
 }
 
-/** Slot of the swap button. */
+/**
+ * Exchanges the two units; the new values go into the target field, then the from field. A number
+ * system's field then loses the focus (its keyboard would not fit the new base).
+ */
 export function SwapUnitsButton() {
-  return null;
+  const { ops, fromField, toSingleField, screen } = useConversionScope();
+  const onPressed = async () => {
+    const model = await ops.swapSingleUnits();
+    toSingleField.current?.updateValue(model.kind.valueOf(model.converter.toSingle));
+    fromField.current?.updateValue(model.kind.valueOf(model.converter.from));
+    if (screen.variant === 'numeral') {
+      const active = document.activeElement;
+      if (active instanceof HTMLInputElement) active.blur();
+    }
+  };
+  return <SwapButton onPressed={() => void onPressed()} />;
 }
 
-/** Slot of the view-mode control. */
+export { SkeletonSwapUnitsButton };
+
+const selectViewMode = (s: State) => valueOf(s)?.viewMode;
+
+/** The view mode of the screen; a placeholder while the state loads. */
 export function ViewModeControl() {
-  return null;
+  const { ops } = useConversionScope();
+  const viewMode = useConversionSelection(selectViewMode);
+  if (viewMode === undefined) return <SkeletonViewModeSlidingSegmentedControl />;
+  return (
+    <ViewModeSlidingSegmentedControl viewMode={viewMode} onChange={(mode) => void ops.setViewMode(mode)} />
+  );
 }
 
-/** Slot of the list of target units. */
+type Rows = OrderedMap<string, unknown>;
+const selectRows = (s: State): Rows | undefined => valueOf(s)?.converter.toMultiple;
+const sameRows = (a: Rows | undefined, b: Rows | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.equals(b));
+
+/** The list of target units: one row per unit of the state's list, and the add and remove-last buttons. */
 export function ListBodySliver() {
-  return null;
+  const scope = useConversionScope();
+  const { ops, provider, languageTag } = scope;
+  const rows = useConversionSelection(selectRows, sameRows);
+  const update = useSetAtom(provider.update);
+  const format = useMemo(() => listNumberFormat(languageTag), [languageTag]);
+  const onDismissed = useCallback(
+    (key: string) => void update((model) => removeRowIfSeveral(model, key)),
+    [update],
+  );
+  if (rows === undefined) return <SkeletonMultipleConversionsList />;
+  const canDismiss = rows.size >= 2;
+  return (
+    <ToMultipleConversionList
+      rowCount={rows.size}
+      languageTag={languageTag}
+      onAdd={() => void ops.addItemToMultipleList(languageTag)}
+      onRemoveLast={() => void update((model) => removeLastRowIfSeveral(model))}
+    >
+      {rows
+        .entrySeq()
+        .map(([key, unit]) => (
+          <ListRow
+            key={key}
+            rowKey={key}
+            unit={unit}
+            format={format}
+            canDismiss={canDismiss}
+            onDismissed={onDismissed}
+          />
+        ))
+        .toArray()}
+    </ToMultipleConversionList>
+  );
+}
+
+interface ListRowProps {
+  readonly rowKey: string;
+  readonly unit: unknown;
+  readonly format: Intl.NumberFormat;
+  readonly canDismiss: boolean;
+  readonly onDismissed: (key: string) => void;
+}
+
+/** One row of the list: its value text, and its picker, which changes only this row's unit. */
+const ListRow = memo(function ListRow({ rowKey, unit, format, canDismiss, onDismissed }: ListRowProps) {
+  const l10n = useAppLocalizations();
+  const { ops, screen, languageTag } = useConversionScope();
+  const keyboardVisible = useKeyboardVisible();
+  const copy = useCopyText();
+  let text: string;
+  let type: unknown;
+  if (screen.variant === 'currency') {
+    const currency = unit as Currency;
+    text = currencyRowText(languageTag, currency.unit.code, currency.value);
+    type = currency.unit.code;
+  } else {
+    const value = unit as { value: unknown; type: UnitType };
+    text =
+      screen.variant === 'numeral'
+        ? numeralRowText(value.value as string)
+        : numberRowText(format, value.value as number, value.type.symbol);
+    type = value.type;
+  }
+  const picker = (
+    <ScreenUnitPicker
+      unit={type}
+      title={`${l10n.convertTo}:`}
+      onChange={(chosen) => void ops.setToMultipleTypeListWithKey(chosen, rowKey)}
+    />
+  );
+  return (
+    <ListBodyItem
+      rowKey={rowKey}
+      text={text}
+      picker={picker}
+      canDismiss={canDismiss}
+      keyboardVisible={keyboardVisible}
+      onTap={copy}
+      onDismissed={onDismissed}
+    />
+  );
+});
+
+/** How a screen replaces itself by another quantity's; absent where no navigator serves the screen. */
+export const SwitchQuantityContext = createContext<((type: ConversionType) => void) | null>(null);
+
+/** The screen's title: its quantity and the switcher to the others; the currency screen adds its rates' time. */
+export function ScreenTitle() {
+  const { screen, languageTag } = useConversionScope();
+  const keyboardVisible = useKeyboardVisible();
+  const switchQuantity = useContext(SwitchQuantityContext);
+  return (
+    <ConversionViewAppBarTitle
+      type={screen.conversionType}
+      subtitle={screen.variant === 'currency' ? <AppSubTitle languageTag={languageTag} /> : undefined}
+      keyboardVisible={keyboardVisible}
+      onSwitch={(type) => switchQuantity?.(type)}
+    />
+  );
 }

@@ -52,7 +52,7 @@ function currencyFormatOf(
 }
 
 /** The copy of a field's whole text, confirmed in the screen's snack bar. */
-function useCopyText(): (text: string) => void {
+export function useCopyText(): (text: string) => void {
   const l10n = useAppLocalizations();
   const base = useBaseLocalizations();
   const show = useShowSnackBar();

@@ -87,7 +87,9 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
     setTerm('');
   }, []);
   const searchingRef = useRef(searching);
-  searchingRef.current = searching;
+  useLayoutEffect(() => {
+    searchingRef.current = searching;
+  });
 
   const finish = useRef<(choice: UnitChoice<T> | null) => void>(() => {});
   const sheetHistory = useSheetHistory(true, () => {
@@ -98,13 +100,15 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
     finish.current(null);
     return false;
   });
-  finish.current = (choice) => {
-    if (finished.current) return;
-    finished.current = true;
-    setVisible(false);
-    closeSearch();
-    void sheetHistory.leave().then(() => onDone(choice));
-  };
+  useLayoutEffect(() => {
+    finish.current = (choice) => {
+      if (finished.current) return;
+      finished.current = true;
+      setVisible(false);
+      closeSearch();
+      void sheetHistory.leave().then(() => onDone(choice));
+    };
+  });
 
   const limit = useSheetLimit();
   const full = limit.keyboard > 0;

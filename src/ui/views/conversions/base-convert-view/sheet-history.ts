@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 // An open sheet owns one history entry over its page, so that Back (the browser's or Android's)
 // closes it rather than leaving the page. The entry keeps the page's own state (the navigator's
@@ -21,7 +21,9 @@ export interface SheetHistory {
  */
 export function useSheetHistory(open: boolean, onBack: () => boolean): SheetHistory {
   const back = useRef(onBack);
-  back.current = onBack;
+  useLayoutEffect(() => {
+    back.current = onBack;
+  });
   const entry = useRef<{ id: number; leaving: (() => void) | null } | null>(null);
 
   useEffect(() => {
@@ -54,7 +56,7 @@ export function useSheetHistory(open: boolean, onBack: () => boolean): SheetHist
     };
   }, [open]);
 
-  const api = useRef<SheetHistory>({
+  const [api] = useState<SheetHistory>(() => ({
     leave: () => {
       const current = entry.current;
       entry.current = null;
@@ -70,6 +72,6 @@ export function useSheetHistory(open: boolean, onBack: () => boolean): SheetHist
         history.back();
       });
     },
-  });
-  return api.current;
+  }));
+  return api;
 }
