@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useNavigator, usePageQuery } from '../../base-app/ui/navigator/navigator-view';
+import { useCurrentPage, useNavigator, usePageQuery } from '../../base-app/ui/navigator/navigator-view';
+import type { ConversionType } from '../../core/utils/conversions/conversion-type';
 import { preferredAppLocale } from '../../l10n/app-localizations-delegate';
 import { ConversionRouterView } from './conversion-router-view';
-import { parseConversionRoute } from './conversions/conversion-route';
+import { conversionRouteHref, parseConversionRoute } from './conversions/conversion-route';
+import { SwitchQuantityContext } from './conversions/conversion-slots';
 
 /** The language tag of the app's locale, with its script and region where it has them ("pt-BR"). */
 function appLanguageTag(): string {
@@ -21,12 +23,22 @@ export default function ConversionRouterPage() {
   const [languageTag] = useState(appLanguageTag);
   const onBack = useCallback(() => void pages.pop(), [pages]);
   const replaceAddress = useCallback((href: string) => pages.replaceCurrentLocation(href), [pages]);
+  const { key } = useCurrentPage();
+  // The switcher's choice arrives after its sheet has closed: only a page still on top is replaced.
+  const switchQuantity = useCallback(
+    (conversionType: ConversionType) => {
+      if (pages.stack.at(-1)?.key === key) void pages.popAndPush(conversionRouteHref({ conversionType }));
+    },
+    [pages, key],
+  );
   return (
-    <ConversionRouterView
-      arguments={args}
-      languageTag={languageTag}
-      onBack={onBack}
-      replaceAddress={replaceAddress}
-    />
+    <SwitchQuantityContext value={switchQuantity}>
+      <ConversionRouterView
+        arguments={args}
+        languageTag={languageTag}
+        onBack={onBack}
+        replaceAddress={replaceAddress}
+      />
+    </SwitchQuantityContext>
   );
 }

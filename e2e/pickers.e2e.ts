@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The unit pickers, the swap button, the view mode, the list of targets and the quantity switcher
+// of the conversion screen at its real address.
+
+const open = (page: Page, query: string) => page.goto(`/convert${query}`);
+const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', { name });
+const sheet = (page: Page) => page.getByRole('dialog');
+
+async function typeInto(page: Page, name: string | RegExp, typed: string) {
+  const input = field(page, name);
+  await input.click();
+  await input.press('ControlOrMeta+a');
+  await input.press('Backspace');
+  await input.pressSequentially(typed);
+  return input;
+}
+
+/** Opens the picker whose trigger reads `label` and searches for `term`. */
+async function search(page: Page, label: string | RegExp, term: string) {
+  await page.getByRole('button', { name: label }).click();
+  await expect(sheet(page)).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: /^(Search|Rechercher)$/ })
+    .click();
+  await sheet(page).getByRole('textbox').fill(term);
+}
+
+test('length: 5 m reads 196.850394 in, and a swap exchanges the units', async ({ page }) => {
+  await open(page, '?type=length');
+  await typeInto(page, /^From: /, '5');
+  await expect(field(page, /^To: /)).toHaveValue('196.850394 in');
+  await page.getByRole('button', { name: 'Swap units' }).click();
+  await expect(field(page, /^From: /)).toHaveValue('5 in');
+  await expect(field(page, /^To: /)).toHaveValue('0.127 m');
+  await expect(page.getByRole('button', { name: 'Inch (in)' })).toBeVisible();
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('the from picker finds Mètre for "metre", highlighted; Escape closes the search, then the sheet', async ({
+    page,
+  }) => {
+    await open(page, '?type=length');
+    await expect(field(page, /^De : |^De: /)).toBeVisible();
+    await search(page, 'Mètre (m)', 'metre');
+    const rows = sheet(page).getByRole('radio');
+    await expect(rows.filter({ hasText: /^Mètrem$/ })).toHaveCount(1);
+    await expect(sheet(page).locator('mark', { hasText: 'mètre' }).first()).toBeVisible();
+    await expect(sheet(page).locator('mark', { hasText: 'Mètre' }).first()).toBeVisible();
+
+    await sheet(page).getByRole('textbox').fill('zzz');
+    await expect(sheet(page).getByText('Aucun élément trouvé')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page).getByRole('textbox')).toHaveCount(0);
+    await expect(sheet(page).getByRole('radio').first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('choosing Kilomètre rewrites the target', async ({ page }) => {
+    await open(page, '?type=length');
+    await typeInto(page, /^De/, '5');
+    await search(page, 'Mètre (m)', 'metre');
+    await sheet(page)
+      .getByRole('radio', { name: /^Kilomètre/ })
+      .click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Kilomètre (km)' })).toBeVisible();
+    await expect(field(page, /^À|^Vers/)).toHaveValue(/196\s?850,393701 in/);
+  });
+});
+
+test('the sheet opens on the checked row; arrows and Enter choose; Back closes the search, then the sheet', async ({
+  page,
+}) => {
+  await open(page, '?type=length');
+  await expect(field(page, /^From: /)).toBeVisible();
+  const before = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: 'Meter (m)' }).click();
+  await expect(sheet(page).getByRole('radio', { name: /^Meter/ })).toBeFocused();
+  await sheet(page)
+    .getByRole('button', { name: /^(Search|Rechercher)$/ })
+    .click();
+  await page.goBack();
+  await expect(sheet(page).getByRole('textbox')).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+  await page.goBack();
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page).toHaveURL('/convert?type=length');
+  expect(await page.evaluate(() => history.length)).toBe(before + 1);
+
+  await page.getByRole('button', { name: 'Meter (m)' }).click();
+  await expect(sheet(page).getByRole('radio', { name: /^Meter/ })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Kilometer (km)' })).toBeVisible();
+  // The sheet's entry is gone: Back leaves the screen.
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+});
+
+test('list view: add, remove, swipe, change a unit, restore after a reload, copy a row', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page, '?type=length');
+  await typeInto(page, /^From: /, '1');
+  await page.getByRole('button', { name: 'Convert to multiple units' }).click();
+  const rows = page.getByRole('listitem');
+  await expect(rows).toHaveCount(8);
+  await page.getByRole('button', { name: 'Add a unit' }).click();
+  await expect(rows).toHaveCount(9);
+  await expect(rows.nth(8)).toContainText('39.370079 in');
+  await page.getByRole('button', { name: 'Remove the last unit' }).click();
+  await expect(rows).toHaveCount(8);
+
+  const firstKey = await rows.nth(0).getAttribute('data-row-key');
+  const box = (await rows.nth(0).boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.move(box.x + box.width * 0.95, box.y + box.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await expect(rows).toHaveCount(7);
+  await expect(page.locator(`[data-row-key="${firstKey}"]`)).toHaveCount(0);
+
+  const secondKey = await rows.nth(1).getAttribute('data-row-key');
+  await rows.nth(1).getByRole('button', { name: /\(/ }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^(Search|Rechercher)$/ })
+    .click();
+  await sheet(page).getByRole('textbox').fill('furlong');
+  await sheet(page).getByRole('radio').first().click();
+  await expect(rows.nth(1)).toHaveAttribute('data-row-key', secondKey!);
+  await expect(rows.nth(1)).toContainText('Furlong');
+
+  await page.waitForTimeout(300);
+  await page.reload();
+  await expect(rows).toHaveCount(7);
+  await expect(rows.nth(1)).toContainText('Furlong');
+  await expect(page.getByRole('button', { name: 'Convert to multiple units' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  const valueButton = rows.nth(1).getByRole('button').last();
+  const text = (await valueButton.textContent())!;
+  await valueButton.click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+});
+
+test('number systems: ff in hexadecimal reads 255 in decimal', async ({ page }) => {
+  await open(page, '?type=numeral');
+  await expect(field(page, /^From: /)).toBeVisible();
+  await search(page, /^Decimal/, 'hexadecimal');
+  await sheet(page)
+    .getByRole('radio', { name: /^Hexadecimal/ })
+    .click();
+  await expect(page.getByRole('button', { name: /^Hexadecimal/ })).toBeVisible();
+  const to = page.getByRole('button', { name: /^Binary|^Octal|^Decimal/ }).last();
+  if (!/^Decimal/.test((await to.textContent()) ?? '')) {
+    await to.click();
+    await sheet(page)
+      .getByRole('radio', { name: /^Decimal/ })
+      .click();
+  }
+  await typeInto(page, /^From: /, 'ff');
+  await expect(field(page, /^To: /)).toHaveValue('255');
+});
+
+test('the switcher replaces the screen: back leads home, not to the replaced screen', async ({ page }) => {
+  await page.goto('/');
+  await open(page, '?type=length');
+  await expect(field(page, /^From: /)).toBeVisible();
+  await page.getByRole('button', { name: 'Length' }).click();
+  await sheet(page)
+    .getByRole('button', { name: /^(Search|Rechercher)$/ })
+    .click();
+  await sheet(page).getByRole('textbox').fill('temp');
+  await expect(sheet(page).locator('mark', { hasText: 'Temp' })).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Temperature' }).click();
+  await expect(page).toHaveURL('/convert?type=temperature');
+  await expect(field(page, /^From: Celsius/)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+});
