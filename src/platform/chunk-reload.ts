@@ -20,14 +20,22 @@ const maxReloads = 3;
  */
 export async function reloadIfModuleKeptFailing(
   error: unknown,
-  probe: (url: string) => Promise<boolean> = async (url) =>
-    (await fetch(url, { cache: 'no-store', method: 'GET' })).ok,
-  reload: () => void = () => globalThis.location.reload(),
-  storage: Pick<Storage, 'getItem' | 'setItem'> | undefined = globalThis.sessionStorage,
-  now: number = Date.now(),
+  {
+    origin = globalThis.location?.origin,
+    probe = async (url) => (await fetch(url, { cache: 'no-store' })).ok,
+    reload = () => globalThis.location.reload(),
+    storage = globalThis.sessionStorage,
+    now = Date.now(),
+  }: {
+    origin?: string;
+    probe?: (url: string) => Promise<boolean>;
+    reload?: () => void;
+    storage?: Pick<Storage, 'getItem' | 'setItem'>;
+    now?: number;
+  } = {},
 ): Promise<boolean> {
   const url = failedModuleUrl(error);
-  if (url === undefined || new URL(url).origin !== globalThis.location?.origin) return false;
+  if (url === undefined || origin === undefined || new URL(url).origin !== origin) return false;
   let served = false;
   try {
     served = await probe(url);
