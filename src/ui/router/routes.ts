@@ -23,6 +23,7 @@ import { EntryPointView } from '../views/entry-point-view';
 
 export const routes: Readonly<Record<string, PageRoute>> = Object.freeze({
   '/': { page: EntryPointView },
+  '/welcome': { page: lazy(() => import('../views/welcome-view')) },
   '/convert': { page: lazy(() => import('../views/conversion-router-page')) },
 });
 

@@ -5,7 +5,7 @@
 import type { Store } from 'jotai/vanilla';
 import { recordDayOfUse } from '../review/review-bookkeeping';
 import { baseAppConfigProvider } from './base-app-config';
-import { currentDateProvider } from './frame-pending';
+import { currentDateProvider } from './current-date-provider';
 import { preferencesProvider, storeReviewProvider } from './platform-providers';
 import { futureProvider } from './state-layer';
 

@@ -6,14 +6,17 @@ import {
   type ConsentService,
   type ConsentStatus,
 } from '../../../platform/consent';
+import type { CloudCore } from '../../../platform/cloud-core';
+import type { CrashReporter } from '../../../platform/crash-reports';
 import { FormErrorCode, FormErrorException } from '../utils/form-error-exception';
+import { providerErrorLogger } from './provider-error-logger';
 import {
   _consentInfoUpdateRequestFutureProvider,
   consentObserverProvider,
   consentStatusFutureProvider,
   showConsentForm,
 } from './consent-providers';
-import { isOnlineFutureProvider } from './frame-pending';
+import { isOnlineFutureProvider } from './startup-providers';
 import { consentServiceProvider } from './platform-providers';
 import { createStateStore, observeProviderFailures, overrideProvider, stateProvider } from './state-layer';
 
@@ -72,7 +75,20 @@ function setUp(service: FakeConsentService, online = true) {
   overrideProvider(store, isOnlineFutureProvider, async (ref) => ref.watch(onlineState));
   const failures: unknown[] = [];
   observeProviderFailures(store, ({ error }) => failures.push(error));
-  return { store, failures, setOnline: (value: boolean) => store.set(onlineState, value) };
+  // The app's error logger, with a cloud app up: it reports what is worth reporting.
+  const reports: { reason?: string; error: unknown }[] = [];
+  observeProviderFailures(
+    store,
+    providerErrorLogger({
+      cloudCore: { apps: [{ name: '[DEFAULT]' }] } as unknown as CloudCore,
+      crashReporter: {
+        recordError: async (error: unknown, options?: { reason?: string }) => {
+          reports.push({ error, reason: options?.reason });
+        },
+      } as unknown as CrashReporter,
+    }),
+  );
+  return { store, failures, reports, setOnline: (value: boolean) => store.set(onlineState, value) };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
@@ -150,7 +166,7 @@ describe('the consent flow', () => {
   it('retries an update failing with internetError after 5, 5, 5 and 8 seconds', async () => {
     const service = new FakeConsentService('unknown', 'notRequired');
     service.updateErrors = [2, 2, 2, 2];
-    const { store, failures } = setUp(service);
+    const { store, failures, reports } = setUp(service);
     store.sub(_consentInfoUpdateRequestFutureProvider, () => {});
     await settle();
     const attemptsAt = [1];
@@ -168,6 +184,26 @@ describe('the consent flow', () => {
       expect((failure as FormErrorException).errorCode).toBe(FormErrorCode.internetError);
       expect((failure as FormErrorException).method).toBe('_requestConsentInfoUpdate');
     }
+    expect(reports).toEqual([]);
+  });
+
+  it.each([
+    [1, true],
+    [3, true],
+    [2, false],
+    [4, false],
+  ])('an update failing with code %d is reported: %s; it is retried after 5 s', async (code, reported) => {
+    const service = new FakeConsentService('unknown', 'notRequired');
+    service.updateErrors = [code];
+    const { store, reports } = setUp(service);
+    store.sub(_consentInfoUpdateRequestFutureProvider, () => {});
+    await settle();
+    expect(reports.map((r) => r.reason)).toEqual(
+      reported ? ['Provider: _consentInfoUpdateRequestFutureProvider'] : [],
+    );
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(service.updates).toHaveLength(2);
+    expect(store.get(_consentInfoUpdateRequestFutureProvider).status).toBe('data');
   });
 
   it('reopens the form on request and reads the status afresh; a form error fails the request', async () => {

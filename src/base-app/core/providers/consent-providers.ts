@@ -17,7 +17,7 @@ import {
 import { FormErrorException, type ConsentMethod } from '../utils/form-error-exception';
 import { consentServiceProvider } from './platform-providers';
 import { consentRetryDelay, guardFutureWithCooldown } from './retry-cooldown';
-import { isOnlineFutureProvider } from './frame-pending';
+import { isOnlineFutureProvider } from './startup-providers';
 import { asyncNotifierProvider, futureProvider, invalidate, type AnyProvider } from './state-layer';
 
 /** Sent with every update: no simulated region, the deployment's test devices. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FormError } from '../../../platform/consent';
-import { FormErrorCode, FormErrorException, isUnreportedConsentError } from './form-error-exception';
+import { FormErrorCode, FormErrorException } from './form-error-exception';
 
 describe('FormErrorCode', () => {
   it.each([
@@ -30,20 +30,5 @@ describe('FormErrorException', () => {
         'FormError(code: 2, message: Offline)',
     );
     expect(error.message).toBe(error.toString());
-  });
-
-  it.each([
-    [2, false],
-    [4, false],
-    [1, true],
-    [3, true],
-    [99, true],
-  ])('code %d is reported: %s', (code, reported) => {
-    const error = new FormErrorException(new FormError(code, 'x'), '_loadConsentForm');
-    expect(isUnreportedConsentError(error)).toBe(!reported);
-  });
-
-  it('leaves other errors to be reported', () => {
-    expect(isUnreportedConsentError(new Error('internetError'))).toBe(false);
   });
 });

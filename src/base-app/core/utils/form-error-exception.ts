@@ -60,11 +60,3 @@ export class FormErrorException extends Error {
     );
   }
 }
-
-/** Network-type consent errors: retried, never reported. */
-export function isUnreportedConsentError(error: unknown): boolean {
-  return (
-    error instanceof FormErrorException &&
-    (error.errorCode === FormErrorCode.internetError || error.errorCode === FormErrorCode.timeOut)
-  );
-}

@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useSyncExternalStore } from 'react';
 import type { ConsentAnswer } from '../../../../platform/consent';
 import type { DialogRequests } from '../../../../platform/dialog-requests';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { useAppLocale } from '../../../base-app';
 import { consentFormTexts } from './consent-form-texts';
 
 /**
@@ -16,9 +16,7 @@ import { consentFormTexts } from './consent-form-texts';
  */
 export function ConsentFormDialog({ requests }: { requests: DialogRequests<ConsentAnswer> }) {
   const request = useSyncExternalStore(requests.subscribe, requests.getSnapshot, requests.getSnapshot);
-  // The base table changes with the language; the page's language names the form's.
-  useBaseLocalizations();
-  const texts = consentFormTexts(globalThis.document?.documentElement.lang || 'en');
+  const texts = consentFormTexts(useAppLocale().languageCode);
   const titleId = useId();
   const bodyId = useId();
   return (

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The privacy and terms addresses of the test build (see vite.config.ts); the tests serve them.
+const privacyUrl = 'https://privacy.example.test/policy';
+const termsUrl = 'https://terms.example.test/terms';
+const consentAnswerKey = 'CONSENT_ANSWER';
+
+/** Every request the page makes to another origin than the app's own. */
+function foreignRequests(page: Page, allowed: readonly string[] = []): string[] {
+  const foreign: string[] = [];
+  const own = new URL(test.info().project.use.baseURL!).origin;
+  page.context().on('request', (request) => {
+    const url = request.url();
+    if (url.startsWith('data:') || url.startsWith('blob:')) return;
+    if (new URL(url).origin !== own && !allowed.includes(url)) foreign.push(url);
+  });
+  return foreign;
+}
+
+const welcomeHeading = (page: Page) => page.getByRole('heading', { name: 'Welcome to Unit Converter' });
+const termsCheckbox = (page: Page) =>
+  page.getByRole('checkbox', { name: /I have read, understood and agreed/ });
+const acceptButton = (page: Page) => page.getByRole('button', { name: 'Accept & Continue' });
+// By its test id: while the consent form is open the page below it is hidden from the accessibility tree.
+const adStrip = (page: Page) => page.getByTestId('ad-strip');
+const banner = (page: Page) => page.locator('[data-ad-state="loaded"]');
+const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Ads and your data' });
+
+test.describe('a first start', () => {
+  test.use({ storedPreferences: {} });
+
+  test('welcome, acceptance, the home screen under the strip, the consent form, then the banner; a reload asks nothing again', async ({
+    page,
+  }) => {
+    const foreign = foreignRequests(page);
+    await page.goto('/');
+    await expect(welcomeHeading(page)).toBeVisible();
+    await expect(adStrip(page)).toHaveCount(0);
+
+    await acceptButton(page).click();
+    await expect(page.getByText('Please read my Policy and Terms')).toBeVisible();
+    await expect(termsCheckbox(page)).toBeFocused();
+    await expect(termsCheckbox(page)).toHaveAttribute('aria-invalid', 'true');
+    expect(await page.evaluate(() => localStorage.getItem('BASE_PREF_TERMS_ACCEPTED_VERSION'))).toBeNull();
+
+    await termsCheckbox(page).check();
+    await acceptButton(page).click();
+    await expect(welcomeHeading(page)).toHaveCount(0);
+    await expect(adStrip(page)).toContainText('Advertisements');
+    await expect(page.locator('h1', { hasText: 'Unit Converter' })).toBeVisible();
+    await expect(consentForm(page)).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+
+    // Unanswered, the form stays.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(consentForm(page)).toBeVisible();
+
+    await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
+    await expect(consentForm(page)).toHaveCount(0);
+    await expect(banner(page)).toBeVisible();
+    await expect(page.getByRole('complementary', { name: 'Advertisements' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('BASE_PREF_ANALYTICS_ENABLED'))).toBe('false');
+
+    await page.reload();
+    await expect(banner(page)).toBeVisible();
+    await expect(welcomeHeading(page)).toHaveCount(0);
+    await expect(consentForm(page)).toHaveCount(0);
+    expect(foreign).toEqual([]);
+  });
+
+  test('by keyboard alone: the terms checkbox, Space, the button, Enter', async ({ page }) => {
+    const foreign = foreignRequests(page);
+    await page.goto('/');
+    await expect(welcomeHeading(page)).toBeVisible();
+    for (
+      let i = 0;
+      i < 20 && !(await termsCheckbox(page).evaluate((e) => e === document.activeElement));
+      i++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(termsCheckbox(page)).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(termsCheckbox(page)).toBeChecked();
+    for (
+      let i = 0;
+      i < 20 && !(await acceptButton(page).evaluate((e) => e === document.activeElement));
+      i++
+    ) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(acceptButton(page)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(adStrip(page)).toBeVisible();
+    await expect(welcomeHeading(page)).toHaveCount(0);
+    expect(foreign).toEqual([]);
+  });
+
+  test('the privacy link opens the configured page without an opener and leaves the checkbox alone', async ({
+    page,
+    context,
+  }) => {
+    const foreign = foreignRequests(page, [privacyUrl]);
+    await context.route(privacyUrl, (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>Privacy policy</title>' }),
+    );
+    await page.goto('/');
+    const sentence = page.getByText(/I have read, understood and agreed/);
+    const opened = context.waitForEvent('page');
+    await sentence.getByRole('link', { name: 'Privacy Policy' }).click();
+    const policy = await opened;
+    await policy.waitForLoadState();
+    expect(policy.url()).toBe(privacyUrl);
+    expect(await policy.evaluate(() => window.opener)).toBeNull();
+    await expect(termsCheckbox(page)).not.toBeChecked();
+    await expect(page.getByRole('link', { name: 'Terms and Conditions' }).first()).toHaveAttribute(
+      'href',
+      termsUrl,
+    );
+    expect(foreign).toEqual([]);
+  });
+
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test('the welcome screen speaks German', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('heading', { name: 'Willkommen bei Einheitenkonverter' })).toBeVisible();
+      await expect(page.getByText(/Bitte nehmen Sie sich einen Moment Zeit, um meine/)).toBeVisible();
+      await page.getByRole('button', { name: 'Bestätigen und Fortfahren' }).click();
+      await expect(
+        page.getByText('Bitte lesen Sie meine Datenschutzrichtlinie und meine Nutzungsbedingungen'),
+      ).toBeVisible();
+    });
+  });
+});
+
+test.describe('offline after acceptance', () => {
+  test.use({ storedPreferences: { [consentAnswerKey]: 'consent' } });
+
+  test('the strip without a banner; back online, one banner', async ({ page, context }) => {
+    const foreign = foreignRequests(page);
+    await page.goto('/');
+    await termsCheckbox(page).check();
+    await context.setOffline(true);
+    await acceptButton(page).click();
+    await expect(adStrip(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(banner(page)).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(banner(page)).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(banner(page)).toHaveCount(1);
+    expect(foreign).toEqual([]);
+  });
+});
+
+test("with the fixture's preferences: home at once, no welcome screen and no consent form", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(banner(page)).toBeVisible();
+  await expect(welcomeHeading(page)).toHaveCount(0);
+  await expect(consentForm(page)).toHaveCount(0);
+});
