@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { thirdPartyLicenses } from './scripts/third-party-licenses';
 
 // The browser tests' build (`UC_TEST_HARNESS=1`) adds the pages of e2e/harness/, which drive parts
 // of the app directly; the app's own build has only index.html.
@@ -22,8 +23,11 @@ const harnessPages = () =>
 const packageVersion = (JSON.parse(readFileSync(page('./package.json'), 'utf8')) as { version: string })
   .version;
 
+// The licence page lists the packages of the production bundle, gathered while it is built.
+const licenses = thirdPartyLicenses();
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), licenses.plugin],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   build: {
     target: 'es2022',
@@ -34,12 +38,12 @@ export default defineConfig({
       },
     }),
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [licenses.collector()] },
   // The engine finds its WebAssembly next to its module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'eslint/**/*.test.js'],
+    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'eslint/**/*.test.js', 'scripts/**/*.test.ts'],
     environment: 'node',
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },

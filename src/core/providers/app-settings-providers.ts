@@ -1,3 +1,4 @@
+import { enumSetting, type Setting } from '../../base-app/core/providers/settings-providers';
 import { capitalize } from '../../base-app/core/utils/string-extensions';
 import { enumOf, EnumValue } from '../../base-app/core/utils/enum-extensions';
 import type { AppLocalizations, AppTextKey } from '../../l10n/app-localizations';
@@ -30,3 +31,13 @@ export const IconDisplayType = enumOf<IconDisplayTypeName, IconDisplayTypeMember
 export type IconDisplayType = IconDisplayTypeMember;
 
 export const defaultIconDisplayType: IconDisplayType = IconDisplayType.roundestSquare;
+
+/** The icon style of the home tiles, stored by member name; an unknown name reads as the default. */
+export const iconDisplayTypeSetting: Setting<IconDisplayType> = enumSetting<IconDisplayType>(
+  'iconDisplayTypeSettingProvider',
+  'PREF_ICON_DISPLAY_TYPE',
+  IconDisplayType.values,
+  defaultIconDisplayType,
+);
+
+export const iconDisplayTypeSettingProvider = iconDisplayTypeSetting.provider;

@@ -18,13 +18,24 @@
  */
 import { lazy } from 'react';
 import type { PageRoute, RouteSettings } from '../../base-app/core/providers/base-app-config';
+import { settingsRoutes } from '../../base-app/ui/views/settings/settings-routes';
 import { RouteNotFound } from '../../base-app/ui/views/generic-views';
 import { EntryPointView } from '../views/entry-point-view';
+
+// One page for all the settings window's addresses: off the phone layout they share a floating window.
+const settingsWindow: PageRoute = {
+  page: lazy(() => import('../views/custom-settings-view')),
+  opaque: false,
+};
 
 export const routes: Readonly<Record<string, PageRoute>> = Object.freeze({
   '/': { page: EntryPointView },
   '/welcome': { page: lazy(() => import('../views/welcome-view')) },
   '/convert': { page: lazy(() => import('../views/conversion-router-page')) },
+  [settingsRoutes.settings]: settingsWindow,
+  [settingsRoutes.theme]: settingsWindow,
+  [settingsRoutes.usageAndCrashReports]: settingsWindow,
+  [settingsRoutes.thirdPartyLicenses]: settingsWindow,
 });
 
 const notFound: PageRoute = Object.freeze({ page: RouteNotFound });

@@ -8,6 +8,8 @@ export interface ModalWindowScope {
   readonly back: () => void;
   /** Out of the window from any of its pages, in one step. */
   readonly done: () => void;
+  /** Opens a page of the window over the current one; completes when that page is left. */
+  readonly push: (location: string) => Promise<void>;
 }
 
 export const ModalWindowContext = createContext<ModalWindowScope | null>(null);
