@@ -1,8 +1,9 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { limitHeightToScreenPercentage } from '../../../../layout-info/constants';
+import { currentOrLastFocused } from '../../shared/focus-memory';
 import { registerWindowSnackbarHost } from './modal-snackbar';
 
 /** The floating window is exactly this wide where the screen allows (with 40 free on either side). */
@@ -32,6 +33,39 @@ function isTextEntry(element: Element | null): element is HTMLElement {
   );
 }
 
+/** Gives the focus back to where it was before the window opened, once the page below takes input again. */
+function useFocusReturn(): void {
+  // Noted before the window's own focus trap moves the focus into it.
+  const [opener] = useState(currentOrLastFocused);
+  useEffect(() => {
+    return () => {
+      setTimeout(() => {
+        if (opener?.isConnected && !opener.closest('[inert]')) opener.focus();
+      });
+    };
+  }, [opener]);
+}
+
+/**
+ * Escape steps back also while the focus is outside the window (on the page below, or lost with a
+ * page that left); inside it, and inside menus and dialogs over it, their own modal handles the key.
+ */
+function useEscape(onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      const target = event.target;
+      const insideModal = target instanceof Element && target.closest('.MuiModal-root') !== null;
+      if (event.key === 'Escape' && !event.defaultPrevented && !insideModal) latest.current();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, []);
+}
+
 function useWindowHeight(): number {
   const [height, setHeight] = useState(() => window.innerHeight);
   useEffect(() => {
@@ -50,15 +84,28 @@ function useWindowHeight(): number {
  */
 export function FloatingModalWindow({ pages, onBack, onDismiss, label }: FloatingModalWindowProps) {
   const windowHeight = useWindowHeight();
+  useFocusReturn();
+  useEscape(onBack);
   const [message, setMessage] = useState<{ text: string; id: number } | null>(null);
   useEffect(() => registerWindowSnackbarHost((text) => setMessage({ text, id: Date.now() })), []);
   const size = { width: window.innerWidth, height: windowHeight };
   const open = pages.length > 0;
   const top = pages.at(-1)?.key;
+  // A page that comes to the top takes the focus, unless it already holds it (the opening one
+  // gets it from the dialog): the page it replaces may have held it and be gone.
+  const pageBoxes = useRef(new Map<string, HTMLElement>());
+  const shownTop = useRef(top);
+  useEffect(() => {
+    if (shownTop.current === top) return;
+    shownTop.current = top;
+    const box = top === undefined ? undefined : pageBoxes.current.get(top);
+    if (box !== undefined && !box.contains(document.activeElement)) box.focus();
+  }, [top]);
   return (
     <Dialog
       open={open}
       aria-label={label}
+      disableRestoreFocus
       onClose={(_, reason) => {
         if (reason === 'escapeKeyDown') return onBack();
         const focused = document.activeElement;

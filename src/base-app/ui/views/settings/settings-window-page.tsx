@@ -60,7 +60,11 @@ export function settingsWindowPage(pages: SettingsPages = defaultSettingsPages):
     if (phone) {
       return (
         <ModalWindowContext value={scope}>
-          <Box sx={{ position: 'fixed', inset: 0, zIndex: 'appBar', bgcolor: 'background.default' }}>
+          {/* A full page over the one below; hidden while another page covers it. */}
+          <Box
+            hidden={!page.isCurrent}
+            sx={{ position: 'fixed', inset: 0, zIndex: 'appBar', bgcolor: 'background.default' }}
+          >
             <PageOf pages={pages} location={page.location} />
           </Box>
         </ModalWindowContext>

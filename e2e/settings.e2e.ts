@@ -1,0 +1,153 @@
+import { devices, expect, test, type Page } from '@playwright/test';
+
+// The app's route table and settings pages, with the stored theme as the page's look; the harness
+// keeps its addresses in the hash, so that a reload stays on it.
+const harness = '/e2e/harness/settings.html';
+
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { settingsHarness: { stack(): string[] } }).settingsHarness.stack(),
+  );
+const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+const primary = (page: Page) =>
+  page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--mui-palette-primary-main'),
+  );
+
+test.describe('on a desktop', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, colorScheme: 'light' });
+
+  test('the theme page opens inside the window; a theme applies at once and after a reload', async ({
+    page,
+  }) => {
+    await page.goto(`${harness}#/settings`);
+    const window = page.getByRole('dialog');
+    await expect(window.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    expect((await window.boundingBox())!.width).toBe(450);
+    // The page below stays on screen, under the window.
+    await expect(page.locator('h1', { hasText: 'Home' })).toBeVisible();
+
+    await window.getByRole('button', { name: /^Theme/ }).click();
+    await expect(window.getByRole('heading', { name: 'Themes' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    expect(await stack(page)).toEqual(['/', '/settings', '/settings/theme']);
+
+    const twill = window.getByRole('radio', { name: 'Twill' });
+    await twill.click();
+    await expect(twill).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => background(page)).toBe('rgb(26, 29, 36)');
+
+    await page.goBack();
+    await expect(window.getByRole('button', { name: /^Theme/ })).toContainText('Twill');
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/']);
+
+    await page.reload();
+    await expect.poll(() => background(page)).toBe('rgb(26, 29, 36)');
+    await page.getByRole('button', { name: 'Open settings' }).click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: /^Theme/ })).toContainText('Twill');
+  });
+
+  test('keyboard only: arrows and Enter choose an accent, Escape steps back and then closes', async ({
+    page,
+  }) => {
+    await page.goto(`${harness}#/settings`);
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Theme/ })
+      .press('Enter');
+    const accents = page.getByRole('radiogroup', { name: 'Color Accent' });
+    await expect(accents).toBeVisible();
+    const before = await primary(page);
+    await accents.getByRole('radio', { checked: true }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(accents.getByRole('radio', { name: 'Burgundy' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(accents.getByRole('radio', { name: 'Burgundy' })).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => primary(page)).not.toBe(before);
+    await expect(page.getByRole('dialog')).toContainText('Burgundy');
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/']);
+  });
+
+  test('the close button leaves every page of the window at once; focus returns to the opener', async ({
+    page,
+  }) => {
+    await page.goto(harness);
+    const opener = page.getByRole('button', { name: 'Open settings' });
+    await opener.click();
+    const window = page.getByRole('dialog');
+    await window.getByRole('button', { name: /^Usage and crash reports/ }).click();
+    await expect(window.getByRole('heading', { name: 'Usage and crash reports', exact: true })).toBeVisible();
+    await window.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/']);
+    await expect(opener).toBeFocused();
+  });
+
+  test('a tap outside closes the window', async ({ page }) => {
+    await page.goto(`${harness}#/settings/theme`);
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Themes' })).toBeVisible();
+    await page.mouse.click(40, 400);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await stack(page)).toEqual(['/']);
+  });
+
+  test('an icon pack chosen stays chosen after a reload', async ({ page }) => {
+    await page.goto(`${harness}#/settings/theme`);
+    const icons = page.getByRole('radiogroup', { name: 'Icon pack' });
+    await icons.getByRole('radio', { name: 'Circle 1' }).click();
+    const row = page.getByRole('dialog').getByText('Icons', { exact: true }).locator('../..');
+    await expect(row).toContainText('Circle 1');
+    await page.reload();
+    await expect(page.getByRole('dialog').getByText('Icons', { exact: true }).locator('../..')).toContainText(
+      'Circle 1',
+    );
+    await expect(icons.getByRole('radio', { name: 'Circle 1' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the licence page lists the bundled packages with their licences', async ({ page }) => {
+    await page.goto(`${harness}#/settings/thirdPartyLicenses`);
+    const list = page.getByRole('list', { name: 'Licenses' });
+    await expect(list).toContainText('react-dom');
+    await list.getByRole('button', { name: /^react-dom/ }).click();
+    await expect(list).toContainText('Permission is hereby granted');
+  });
+});
+
+test.describe('on an Android phone', () => {
+  const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
+  test.use(pixel);
+
+  test('the settings are a full page with a back arrow; the reports switch toggles once and is kept', async ({
+    page,
+  }) => {
+    await page.goto(`${harness}#/settings`);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: /^Usage and crash reports/ }).click();
+    const reports = page.getByRole('switch', { name: /Automatically send usage statistics/ });
+    await expect(reports).not.toBeChecked();
+    await reports.click();
+    await expect(reports).toBeChecked();
+    await page.getByText('Automatically send usage statistics and crash reports').click();
+    await expect(reports).not.toBeChecked();
+    await reports.click();
+    await expect(reports).toBeChecked();
+
+    await page.reload();
+    await expect(page.getByRole('switch', { name: /Automatically send usage statistics/ })).toBeChecked();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  });
+});
