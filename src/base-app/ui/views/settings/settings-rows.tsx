@@ -1,11 +1,8 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useState, type ReactNode } from 'react';
 import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
-import {
-  AdaptiveFormGroup,
-  AdaptiveFormGroupItem,
-  EmptyFormGroupItem,
-} from '../../shared/form-group/form-group';
+import { ManageDataConsentGroupItem } from '../../shared/consent/manage-data-consent-group-item';
+import { AdaptiveFormGroup, AdaptiveFormGroupItem } from '../../shared/form-group/form-group';
 import { SkeletonBox } from '../../shared/skeleton/skeleton';
 import { textStyles } from '../../shared/text-styles';
 import { useModalWindow } from '../modal-window/modal-window-context';
@@ -152,8 +149,7 @@ export function PrivacySettingsGroup() {
       title={texts.privacy.toUpperCase()}
       items={[
         <PrivacyPolicyGroupItem key="privacy" />,
-        // The consent row takes this place once the consent flow provides it.
-        <EmptyFormGroupItem key="consent" />,
+        <ManageDataConsentGroupItem key="consent" />,
         <UsageAndCrashReportsGroupItem key="reports" />,
       ]}
     />
