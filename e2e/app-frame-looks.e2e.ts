@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { acceptedGatePreferences, expect, test } from './fixtures';
+
+const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+const themeColor = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute('content');
+const primary = (page: Page) =>
+  page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--mui-palette-primary-main').trim(),
+  );
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+
+test('the system look follows the device, without a reload', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  await expect(heading(page, 'Unit Converter')).toBeVisible();
+  await expect.poll(() => background(page)).toBe('rgb(25, 30, 35)');
+  await expect.poll(() => themeColor(page)).toBe('#191e23');
+  await page.evaluate(() => ((window as { stayed?: boolean }).stayed = true));
+  await page.emulateMedia({ colorScheme: 'light' });
+  await expect.poll(() => background(page)).toBe('rgb(245, 246, 248)');
+  await expect.poll(() => themeColor(page)).toBe('#f5f6f8');
+  expect(await page.evaluate(() => (window as { stayed?: boolean }).stayed)).toBe(true);
+});
+
+test.describe('a stored theme and accent', () => {
+  test.use({
+    storedPreferences: { ...acceptedGatePreferences, BASE_PREF_THEME: 'dark2', BASE_PREF_ACCENT: 'deepRed' },
+  });
+
+  test('apply whatever the device prefers, also after a reload', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/');
+    await expect(heading(page, 'Unit Converter')).toBeVisible();
+    for (const round of ['first', 'reloaded']) {
+      await expect.poll(() => background(page), { message: round }).toBe('rgb(26, 29, 36)');
+      await expect.poll(() => primary(page), { message: round }).toBe('#ff1e56');
+      await expect.poll(() => themeColor(page), { message: round }).toBe('#1a1d24');
+      if (round === 'first') await page.reload();
+    }
+  });
+});
+
+test.describe('a stored theme no release has', () => {
+  test.use({ storedPreferences: { ...acceptedGatePreferences, BASE_PREF_THEME: 'noSuchTheme' } });
+
+  test('reads as the system look', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await expect(heading(page, 'Unit Converter')).toBeVisible();
+    await expect.poll(() => background(page)).toBe('rgb(25, 30, 35)');
+  });
+});
+
+test.describe('in German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the texts, the title and the language of the page', async ({ page }) => {
+    await page.goto('/');
+    await expect(heading(page, 'Einheitenkonverter')).toBeVisible();
+    await expect(page).toHaveTitle('Einheitenkonverter');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  });
+
+  test('a German chunk that cannot be fetched shows the error screen, then the app once it can', async ({
+    page,
+  }) => {
+    await page.route(/\/assets\/app-de-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByRole('alert')).toHaveText('Error');
+    await page.unroute(/\/assets\/app-de-[^/]*\.js$/);
+    // Retried on its own: no reload by the user.
+    await expect(heading(page, 'Einheitenkonverter')).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+for (const [languages, name] of [
+  [['zh-CN', 'pt-BR'], 'Conversor de Unidades'],
+  [['iw-IL'], 'Unit Converter'],
+] as const) {
+  test(`device languages ${languages.join(', ')} give "${name}"`, async ({ page }) => {
+    await page.addInitScript(
+      (list) => {
+        Object.defineProperty(navigator, 'languages', { get: () => list });
+        Object.defineProperty(navigator, 'language', { get: () => list[0] });
+      },
+      languages as unknown as string[],
+    );
+    await page.goto('/');
+    await expect(heading(page, name)).toBeVisible();
+    await expect(page).toHaveTitle(name);
+  });
+}
