@@ -1,16 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useCurrentPage, useNavigator, usePageQuery } from '../../base-app/ui/navigator/navigator-view';
 import type { ConversionType } from '../../core/utils/conversions/conversion-type';
-import { preferredAppLocale } from '../../l10n/app-localizations-delegate';
+import { useAppLanguageTag } from '../../base-app/base-app';
 import { ConversionRouterView } from './conversion-router-view';
 import { conversionRouteHref, parseConversionRoute } from './conversions/conversion-route';
 import { SwitchQuantityContext } from './conversions/conversion-slots';
-
-/** The language tag of the app's locale, with its script and region where it has them ("pt-BR"). */
-function appLanguageTag(): string {
-  const locale = preferredAppLocale(typeof navigator === 'undefined' ? [] : navigator.languages);
-  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
-}
 
 /**
  * The "/convert" page. It reads its address once: dropping the unit from the address afterwards
@@ -20,7 +14,8 @@ export default function ConversionRouterPage() {
   const query = usePageQuery();
   const pages = useNavigator();
   const [args] = useState(() => parseConversionRoute(query));
-  const [languageTag] = useState(appLanguageTag);
+  // Another language gives the screen another scope: the currency state follows the locale.
+  const languageTag = useAppLanguageTag();
   const onBack = useCallback(() => void pages.pop(), [pages]);
   const replaceAddress = useCallback((href: string) => pages.replaceCurrentLocation(href), [pages]);
   const { key } = useCurrentPage();

@@ -27,7 +27,6 @@ import {
   SkeletonSingleBodySliver,
 } from './base-convert-view/conversion-view';
 import type { FieldHandle } from './base-convert-view/field-handle';
-import { SnackBarHost } from './base-convert-view/snack-bar';
 import {
   ConversionScopeProvider,
   useConversionScope,
@@ -103,11 +102,9 @@ export function ConversionScreen({
   return (
     <ConversionScopeProvider value={scope}>
       <KeyboardVisibleContext value={keyboardVisible}>
-        <SnackBarHost>
-          <div onFocus={onFocus} onBlur={onBlur}>
-            <ContentBody onBack={onBack} />
-          </div>
-        </SnackBarHost>
+        <div onFocus={onFocus} onBlur={onBlur}>
+          <ContentBody onBack={onBack} />
+        </div>
       </KeyboardVisibleContext>
     </ConversionScopeProvider>
   );

@@ -6,10 +6,10 @@ import { SkeletonConversionFormField } from './base-convert-view/conversion-form
 import { currencyFieldFormat } from './base-convert-view/currency-field-format';
 import type { FieldHandleRef } from './base-convert-view/field-handle';
 import { NumberTextField } from './base-convert-view/number-text-field';
-import { useNumberSymbols } from './base-convert-view/number-symbols';
+import { useNumberFormatInfo } from '../../../base-app/ui/shared/number-format-info-provider';
 import { NumeralTextField } from './base-convert-view/numeral-text-field';
+import { showAdaptiveModalSnackbar } from '../../../base-app/ui/views/modal-window/modal-snackbar';
 import { browserClipboard, sendTextToClipboard } from './base-convert-view/send-text-to-clipboard';
-import { useShowSnackBar } from './base-convert-view/snack-bar';
 import {
   useConversionScope,
   useConversionSelection,
@@ -51,16 +51,15 @@ function currencyFormatOf(
   return format;
 }
 
-/** The copy of a field's whole text, confirmed in the screen's snack bar. */
+/** The copy of a text, confirmed in the open floating window's snack bar, else in the app's. */
 export function useCopyText(): (text: string) => void {
   const l10n = useAppLocalizations();
   const base = useBaseLocalizations();
-  const show = useShowSnackBar();
   return (text) =>
     void sendTextToClipboard(browserClipboard(), text, {
       copiedToClipboard: l10n.copiedToClipboard,
       errorOccurred: base.errorOccurred,
-      show,
+      show: showAdaptiveModalSnackbar,
     });
 }
 
@@ -73,7 +72,7 @@ function ValueField({ side }: { side: Side }) {
   const scope = useConversionScope();
   const { screen, ops, languageTag } = scope;
   const l10n = useAppLocalizations();
-  const symbols = useNumberSymbols();
+  const symbols = useNumberFormatInfo();
   const unitLabel = useUnitLabel();
   const copy = useCopyText();
   const value = useConversionSelection(selections[side].value);

@@ -1,8 +1,10 @@
+import { showRootSnackBar } from '../root-snack-bar';
+
 /** Something that can show a short message at the bottom of its area. */
 export type SnackbarHost = (message: string) => void;
 
 const windowHosts: SnackbarHost[] = [];
-let rootHost: SnackbarHost = (message) => console.info(message);
+let rootHost: SnackbarHost = showRootSnackBar;
 
 /** The app's own snack bar, used while no floating window is open. */
 export function setRootSnackbarHost(host: SnackbarHost): void {

@@ -98,15 +98,6 @@ export function ConversionView({ title, subtitle, onBack, backLabel, children }:
   );
 }
 
-/** The title until the quantity switcher stands there: the quantity's name. */
-export function ConversionTitle({ text }: { text: string }) {
-  return (
-    <Typography variant="h6" component="h1" noWrap>
-      {text}
-    </Typography>
-  );
-}
-
 function Caption({ children }: { children: ReactNode }) {
   return (
     <Typography variant="body2" color="text.secondary" component="div">

@@ -4,7 +4,7 @@ import { NumericTextInputFormatter } from '../../../../base-app/ui/shared/numeri
 import type { EditingInputDriver, EditRule } from './editing-input';
 import { BaseConversionFormField } from './conversion-form-field';
 import type { FieldHandleRef } from './field-handle';
-import { useNumberSymbols } from './number-symbols';
+import { useNumberFormatInfo } from '../../../../base-app/ui/shared/number-format-info-provider';
 import { touchKeyboardOf } from './touch-keyboard';
 import { useEditingInput } from './use-editing-input';
 
@@ -48,7 +48,7 @@ const sameSettings = (c: NumericTextController, s: Settings) =>
  * Its text follows typing and `updateValue`; a rebuild with a new `value` alone leaves it as it is.
  */
 export function NumberTextField(props: NumberTextFieldProps) {
-  const { decimalSeparator, thousandSeparator } = useNumberSymbols();
+  const { decimalSeparator, thousandSeparator } = useNumberFormatInfo();
   const digits = props.fractionDigits;
   const settings: Settings = useMemo(
     () => ({
