@@ -1,7 +1,9 @@
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
 
-// Debian's Chromium: Playwright cannot download its own browsers here.
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+// The machine's Chromium (the test command installs Debian's when it may): Playwright cannot download
+// its own browsers here.
+const executablePath = findChromium() ?? process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 // Several checkouts may run their browser tests side by side, each on its own port.
 const port = Number(process.env.UC_E2E_PORT ?? 4173);
 

@@ -5,6 +5,7 @@
 // Prints the median of several runs against the budgets (300 ms, 10 ms).
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
 
 const port = Number(process.env.UC_BENCH_PORT ?? 4179);
 const base = `http://127.0.0.1:${port}`;
@@ -62,7 +63,7 @@ async function openHarness(context) {
 
 await waitForServer();
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 try {

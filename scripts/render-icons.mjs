@@ -1,9 +1,10 @@
-/* global Buffer, console, process, URL */
+/* global Buffer, console, URL */
 // Renders the app icon (assets/icon.svg) to the PNG files the app uses, in Chromium:
 //   node scripts/render-icons.mjs
 // Run it again after a change of the drawing and commit the images.
 import { readFile, writeFile } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
+import { findChromium } from './chromium.mjs';
 
 const outputs = [
   { file: 'public/assets/images/icon_legacy.png', size: 512 },
@@ -11,7 +12,7 @@ const outputs = [
 ];
 
 const svg = await readFile(new URL('../assets/icon.svg', import.meta.url), 'utf8');
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
 try {
   for (const { file, size } of outputs) {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
