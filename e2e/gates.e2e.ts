@@ -166,3 +166,24 @@ test("with the fixture's preferences: home at once, no welcome screen and no con
   await expect(welcomeHeading(page)).toHaveCount(0);
   await expect(consentForm(page)).toHaveCount(0);
 });
+
+test('"/welcome" typed in with both versions accepted leads to the app', async ({ page }) => {
+  await page.goto('/welcome');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeVisible();
+  await expect(welcomeHeading(page)).toHaveCount(0);
+});
+
+test.describe('"/welcome" on a first start', () => {
+  test.use({ storedPreferences: {} });
+
+  test('accepting there leads to the app', async ({ page }) => {
+    await page.goto('/welcome');
+    await expect(welcomeHeading(page).last()).toBeVisible();
+    await termsCheckbox(page).last().check();
+    await acceptButton(page).last().click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(welcomeHeading(page)).toHaveCount(0);
+    await expect(consentForm(page)).toBeVisible();
+  });
+});
