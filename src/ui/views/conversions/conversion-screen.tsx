@@ -110,7 +110,8 @@ export function ConversionScreen({
   );
 }
 
-// An error value, or a value that still carries the error of an earlier failure while it retries.
+// Only an error value: a loading value of this state layer keeps no earlier error, so a retry after the
+// cooldown shows the placeholders until it settles.
 const hasError = (state: AsyncValue<AnyConversionModel>) => state.status === 'error';
 const viewModeOf = (state: AsyncValue<AnyConversionModel>) =>
   state.hasValue ? state.value!.viewMode : undefined;
