@@ -1,18 +1,12 @@
-import { devices, expect, test, type Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
-// The app's route table and settings pages, with the stored theme as the page's look; the harness
-// keeps its addresses in the hash, so that a reload stays on it.
-const harness = '/e2e/harness/settings.html';
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { settingsHarness: { stack(): string[] } }).settingsHarness.stack(),
-  );
 const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 const primary = (page: Page) =>
   page.evaluate(() =>
     getComputedStyle(document.documentElement).getPropertyValue('--mui-palette-primary-main'),
   );
+const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('on a desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 }, colorScheme: 'light' });
@@ -20,17 +14,15 @@ test.describe('on a desktop', () => {
   test('the theme page opens inside the window; a theme applies at once and after a reload', async ({
     page,
   }) => {
-    await page.goto(`${harness}#/settings`);
+    await page.goto('/settings');
     const window = page.getByRole('dialog');
     await expect(window.getByRole('heading', { name: 'Settings' })).toBeVisible();
     expect((await window.boundingBox())!.width).toBe(450);
-    // The page below stays on screen, under the window.
-    await expect(page.locator('h1', { hasText: 'Home' })).toBeVisible();
 
     await window.getByRole('button', { name: /^Theme/ }).click();
     await expect(window.getByRole('heading', { name: 'Themes' })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(1);
-    expect(await stack(page)).toEqual(['/', '/settings', '/settings/theme']);
+    expect(path(page)).toBe('/settings/theme');
 
     const twill = window.getByRole('radio', { name: 'Twill' });
     await twill.click();
@@ -41,18 +33,18 @@ test.describe('on a desktop', () => {
     await expect(window.getByRole('button', { name: /^Theme/ })).toContainText('Twill');
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/']);
+    expect(path(page)).toBe('/');
 
     await page.reload();
     await expect.poll(() => background(page)).toBe('rgb(26, 29, 36)');
-    await page.getByRole('button', { name: 'Open settings' }).click();
+    await page.goto('/settings');
     await expect(page.getByRole('dialog').getByRole('button', { name: /^Theme/ })).toContainText('Twill');
   });
 
   test('keyboard only: arrows and Enter choose an accent, Escape steps back and then closes', async ({
     page,
   }) => {
-    await page.goto(`${harness}#/settings`);
+    await page.goto('/settings');
     await page
       .getByRole('dialog')
       .getByRole('button', { name: /^Theme/ })
@@ -72,13 +64,61 @@ test.describe('on a desktop', () => {
     await expect(page.getByRole('dialog').getByRole('heading', { name: 'Settings' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/']);
+    expect(path(page)).toBe('/');
+  });
+
+  test('a tap outside closes the window from any of its pages', async ({ page }) => {
+    await page.goto('/settings/theme');
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Themes' })).toBeVisible();
+    await page.mouse.click(40, 400);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(path(page)).toBe('/');
+  });
+
+  test('an icon pack chosen stays chosen after a reload', async ({ page }) => {
+    await page.goto('/settings/theme');
+    const icons = page.getByRole('radiogroup', { name: 'Icon pack' });
+    await icons.getByRole('radio', { name: 'Circle 1' }).click();
+    const row = () => page.getByRole('dialog').getByText('Icons', { exact: true }).locator('../..');
+    await expect(row()).toContainText('Circle 1');
+    await page.reload();
+    await expect(row()).toContainText('Circle 1');
+    await expect(icons.getByRole('radio', { name: 'Circle 1' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the about box shows the icon, title, version and notice, and closes with Escape', async ({
+    page,
+  }) => {
+    await page.goto('/settings');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^About/ })
+      .click();
+    const about = page.getByRole('dialog', { name: /Unit Converter/ });
+    await expect(about).toContainText('All Rights Reserved.');
+    await expect(about).toContainText(/\d+\.\d+\.\d+/);
+    await expect(about).toContainText(/2021/);
+    await expect
+      .poll(() => about.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBe(256);
+    await page.keyboard.press('Escape');
+    await expect(about).toHaveCount(0);
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Settings' })).toBeVisible();
+  });
+
+  test('the licence page lists the bundled packages with their licences', async ({ page }) => {
+    await page.goto('/settings/thirdPartyLicenses');
+    const list = page.getByRole('list', { name: 'Licenses' });
+    await expect(list).toContainText('react-dom');
+    await list.getByRole('button', { name: /^react-dom/ }).click();
+    await expect(list).toContainText('Permission is hereby granted');
   });
 
   test('the close button leaves every page of the window at once; focus returns to the opener', async ({
     page,
   }) => {
-    await page.goto(harness);
+    // A test page with a button that opens the window over it.
+    await page.goto('/e2e/harness/settings.html');
     const opener = page.getByRole('button', { name: 'Open settings' });
     await opener.click();
     const window = page.getByRole('dialog');
@@ -86,37 +126,8 @@ test.describe('on a desktop', () => {
     await expect(window.getByRole('heading', { name: 'Usage and crash reports', exact: true })).toBeVisible();
     await window.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/']);
+    expect(new URL(page.url()).hash).toBe('#/');
     await expect(opener).toBeFocused();
-  });
-
-  test('a tap outside closes the window', async ({ page }) => {
-    await page.goto(`${harness}#/settings/theme`);
-    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Themes' })).toBeVisible();
-    await page.mouse.click(40, 400);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    expect(await stack(page)).toEqual(['/']);
-  });
-
-  test('an icon pack chosen stays chosen after a reload', async ({ page }) => {
-    await page.goto(`${harness}#/settings/theme`);
-    const icons = page.getByRole('radiogroup', { name: 'Icon pack' });
-    await icons.getByRole('radio', { name: 'Circle 1' }).click();
-    const row = page.getByRole('dialog').getByText('Icons', { exact: true }).locator('../..');
-    await expect(row).toContainText('Circle 1');
-    await page.reload();
-    await expect(page.getByRole('dialog').getByText('Icons', { exact: true }).locator('../..')).toContainText(
-      'Circle 1',
-    );
-    await expect(icons.getByRole('radio', { name: 'Circle 1' })).toHaveAttribute('aria-checked', 'true');
-  });
-
-  test('the licence page lists the bundled packages with their licences', async ({ page }) => {
-    await page.goto(`${harness}#/settings/thirdPartyLicenses`);
-    const list = page.getByRole('list', { name: 'Licenses' });
-    await expect(list).toContainText('react-dom');
-    await list.getByRole('button', { name: /^react-dom/ }).click();
-    await expect(list).toContainText('Permission is hereby granted');
   });
 });
 
@@ -127,7 +138,7 @@ test.describe('on an Android phone', () => {
   test('the settings are a full page with a back arrow; the reports switch toggles once and is kept', async ({
     page,
   }) => {
-    await page.goto(`${harness}#/settings`);
+    await page.goto('/settings');
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
@@ -148,6 +159,7 @@ test.describe('on an Android phone', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+    expect(path(page)).toBe('/');
   });
 });

@@ -1,6 +1,6 @@
 /**
- * A page of the test build only: the app's route table on the navigator, with the stored theme as
- * the page's look, in a hash address ("#/settings/theme") so that a reload stays on this page.
+ * A page of the test build only: the app's route table on the navigator under a page with a button
+ * that opens the settings, in a hash address ("#/settings") so that a reload stays on this page.
  */
 import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -16,6 +16,8 @@ import { createStateStore } from '../../src/base-app/core/providers/state-layer'
 import { effectiveBaseTheme, themeInfoFor } from '../../src/base-app/core/utils/themes/theme-info';
 import { baseEn } from '../../src/base-app/l10n/base-en';
 import { BaseLocalizationsContext } from '../../src/base-app/l10n/base-localizations-context';
+import { Locale } from '../../src/base-app/l10n/locale';
+import { BuildContextContext } from '../../src/base-app/ui/shared/build-context';
 import { HistoryNavigator, type HistoryPort } from '../../src/base-app/ui/navigator/history-navigator';
 import { NavigatorView, useNavigator } from '../../src/base-app/ui/navigator/navigator-view';
 import { toMuiTheme } from '../../src/base-app/ui/shared/themes/to-mui-theme';
@@ -86,11 +88,15 @@ createRoot(document.getElementById('root')!).render(
   <ProviderScope store={store}>
     <AppLocalizationsContext value={appEn}>
       <BaseLocalizationsContext value={baseEn}>
-        <LayoutInfoProvider>
-          <StoredLook>
-            <NavigatorView navigator={navigator} generateRoute={routes} />
-          </StoredLook>
-        </LayoutInfoProvider>
+        <BuildContextContext
+          value={{ locale: new Locale('en'), appLocalizations: appEn, baseLocalizations: baseEn }}
+        >
+          <LayoutInfoProvider>
+            <StoredLook>
+              <NavigatorView navigator={navigator} generateRoute={routes} />
+            </StoredLook>
+          </LayoutInfoProvider>
+        </BuildContextContext>
       </BaseLocalizationsContext>
     </AppLocalizationsContext>
   </ProviderScope>,

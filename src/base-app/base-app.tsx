@@ -39,6 +39,7 @@ import {
   type AnyProvider,
 } from './core/providers/state-layer';
 import { effectiveThemeFutureProvider } from './core/providers/theme-providers';
+import { BuildContextContext } from './ui/shared/build-context';
 import { defaultThemeInfo, effectiveBaseTheme, type ThemeInfo } from './core/utils/themes/theme-info';
 import type { BaseTheme } from './core/utils/themes/theme-recipes';
 import { BaseLocalizationsContext } from './l10n/base-localizations-context';
@@ -284,11 +285,15 @@ function MainView({ config, look, texts }: { config: BaseAppConfig; look: ThemeI
       <BaseLocalizationsContext value={texts.baseLocalizations}>
         <PlatformLocalizationsContext value={platformTexts}>
           <AppLocaleContext value={texts.locale}>
-            <div dir="ltr">
-              <LayoutInfoProvider>{config.get('baseLoaderContentBuilder')(page, context)}</LayoutInfoProvider>
-              <AdLayerSlot />
-              <RootSnackBarHost />
-            </div>
+            <BuildContextContext value={context}>
+              <div dir="ltr">
+                <LayoutInfoProvider>
+                  {config.get('baseLoaderContentBuilder')(page, context)}
+                </LayoutInfoProvider>
+                <AdLayerSlot />
+                <RootSnackBarHost />
+              </div>
+            </BuildContextContext>
           </AppLocaleContext>
         </PlatformLocalizationsContext>
       </BaseLocalizationsContext>

@@ -1,10 +1,7 @@
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
-import { useMemo } from 'react';
 import { useSetting } from '../../base-app/core/providers/settings-hooks';
 import { useBaseLocalizations } from '../../base-app/l10n/base-localizations-context';
-import { Locale } from '../../base-app/l10n/locale';
-import { BuildContextContext } from '../../base-app/ui/shared/build-context';
 import { AdaptiveFormGroup, AdaptiveFormGroupItem } from '../../base-app/ui/shared/form-group/form-group';
 import { SkeletonText } from '../../base-app/ui/shared/skeleton/skeleton';
 import { textStyles } from '../../base-app/ui/shared/text-styles';
@@ -181,24 +178,9 @@ export function CustomThemeSettingsView() {
   );
 }
 
-const WindowPage = settingsWindowPage({
+/** The pages of the settings window at each of its addresses. */
+export default settingsWindowPage({
   ...defaultSettingsPages,
   [settingsRoutes.settings]: CustomSettingsView,
   [settingsRoutes.theme]: CustomThemeSettingsView,
 });
-
-/** The pages of the settings window at each of its addresses, with the app's texts for its builders. */
-export default function CustomSettingsWindowPage() {
-  const appLocalizations = useAppLocalizations();
-  const baseLocalizations = useBaseLocalizations();
-  const lang = typeof document === 'undefined' ? 'en' : document.documentElement.lang;
-  const context = useMemo(
-    () => ({ locale: Locale.parse(lang || 'en'), appLocalizations, baseLocalizations }),
-    [lang, appLocalizations, baseLocalizations],
-  );
-  return (
-    <BuildContextContext value={context}>
-      <WindowPage />
-    </BuildContextContext>
-  );
-}

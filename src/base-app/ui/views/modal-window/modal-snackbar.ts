@@ -6,7 +6,7 @@ export type SnackbarHost = (message: string) => void;
 const windowHosts: SnackbarHost[] = [];
 let rootHost: SnackbarHost = showRootSnackBar;
 
-/** The app's own snack bar, used while no floating window is open. */
+/** The app's own snack bar, used while no floating window is open (the main view's, unless a test sets one). */
 export function setRootSnackbarHost(host: SnackbarHost): void {
   rootHost = host;
 }

@@ -69,7 +69,7 @@ function StripError({ height }: { readonly height: number }) {
 export function ThemeNameSubtitle() {
   const texts = useBaseLocalizations();
   const { choice } = useThemeChoice();
-  if (choice.hasValue) return <>{getLocalizedThemeName(texts, choice.value!.theme)}</>;
+  if (choice.hasValue) return <>{getLocalizedThemeName(texts, choice.value!.currentTheme)}</>;
   if (choice.status === 'error') return <>{texts.error}</>;
   return <SkeletonText style={textStyles.bodySmall} text="Automatic theme" />;
 }
@@ -77,7 +77,7 @@ export function ThemeNameSubtitle() {
 function AccentNameSubtitle() {
   const texts = useBaseLocalizations();
   const { choice } = useThemeChoice();
-  if (choice.hasValue) return <>{getLocalizedAccentName(texts, choice.value!.accent)}</>;
+  if (choice.hasValue) return <>{getLocalizedAccentName(texts, choice.value!.currentAccent)}</>;
   if (choice.status === 'error') return <>{texts.error}</>;
   return <SkeletonText style={textStyles.bodySmall} text="Default Blue" />;
 }
@@ -92,7 +92,7 @@ export function ThemesAdaptiveFormGroup() {
     <PickerStrip
       label={texts.themes}
       items={Themes.values}
-      selectedIndex={choice.value!.theme.index}
+      selectedIndex={choice.value!.currentTheme.index}
       itemExtent={82}
       height={90}
       viewportWidth={viewportWidth}
@@ -141,7 +141,7 @@ export function AccentsAdaptiveFormGroup() {
     <PickerStrip
       label={texts.colorAccent}
       items={Accents.values}
-      selectedIndex={choice.value!.accent.index}
+      selectedIndex={choice.value!.currentAccent.index}
       itemExtent={56}
       height={56}
       viewportWidth={viewportWidth}
@@ -150,7 +150,7 @@ export function AccentsAdaptiveFormGroup() {
       onChoose={changeAccent}
       renderItem={(accent, selected) => (
         <AccentPreview
-          colours={accentSwatchColours(accent, choice.value!.theme, platformDark)}
+          colours={accentSwatchColours(accent, choice.value!.currentTheme, platformDark)}
           selected={selected}
         />
       )}
