@@ -55,6 +55,7 @@ test.describe('in French', () => {
     await expect(sheet(page).getByText('Aucun élément trouvé')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet(page).getByRole('textbox')).toHaveCount(0);
+    await expect(sheet(page).getByRole('button', { name: 'Rechercher' })).toBeFocused();
     await expect(sheet(page).getByRole('radio').first()).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(sheet(page)).toHaveCount(0);
@@ -188,4 +189,24 @@ test('the switcher replaces the screen: back leads home, not to the replaced scr
   await expect(field(page, /^From: Celsius/)).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('/');
+});
+
+test('quick presses of remove-last never empty the list', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await open(page, '?type=mass');
+  await page.getByRole('button', { name: 'Convert to multiple units' }).click();
+  const rows = page.getByRole('listitem');
+  await expect(rows).not.toHaveCount(0);
+  // More presses than rows, each in its own task, before the list has redrawn.
+  await page.getByRole('button', { name: 'Remove the last unit' }).evaluate(async (button: HTMLElement) => {
+    for (let i = 0; i < 12; i += 1) {
+      button.click();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  });
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Remove the last unit' })).toBeDisabled();
+  await page.waitForTimeout(200);
+  expect(errors).toEqual([]);
 });

@@ -227,12 +227,16 @@ const ListRow = memo(function ListRow({ rowKey, unit, format, canDismiss, onDism
         : numberRowText(format, value.value as number, value.type.symbol);
     type = value.type;
   }
-  const picker = (
-    <ScreenUnitPicker
-      unit={type}
-      title={`${l10n.convertTo}:`}
-      onChange={(chosen) => void ops.setToMultipleTypeListWithKey(chosen, rowKey)}
-    />
+  // A typed value changes every row's text, never its unit: the picker is kept as it was.
+  const picker = useMemo(
+    () => (
+      <ScreenUnitPicker
+        unit={type}
+        title={`${l10n.convertTo}:`}
+        onChange={(chosen) => void ops.setToMultipleTypeListWithKey(chosen, rowKey)}
+      />
+    ),
+    [type, l10n, ops, rowKey],
   );
   return (
     <ListBodyItem

@@ -1,6 +1,4 @@
 import CloseIcon from '@mui/icons-material/Close';
-import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
-import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
@@ -174,6 +172,13 @@ function SheetHeader({
   searchLabel: string;
   clearLabel: string;
 }) {
+  // A closed search hands the focus to its toggle, so that Escape can close the sheet next.
+  const toggle = useRef<HTMLButtonElement>(null);
+  const wasSearching = useRef(searching);
+  useLayoutEffect(() => {
+    if (wasSearching.current && !searching) toggle.current?.focus();
+    wasSearching.current = searching;
+  }, [searching]);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') {
       event.stopPropagation();
@@ -222,6 +227,7 @@ function SheetHeader({
         </Box>
       )}
       <IconButton
+        ref={toggle}
         aria-label={searching ? clearLabel : searchLabel}
         onClick={searching ? onCloseSearch : onOpenSearch}
         edge="end"
@@ -306,7 +312,36 @@ function SheetList<T>({
       ref={list}
       role={variant === 'radio' ? 'radiogroup' : 'list'}
       onKeyDown={onKeyDown}
-      sx={{ overflowY: 'auto', flex: '1 1 auto', minHeight: 0, overscrollBehavior: 'contain' }}
+      sx={{
+        overflowY: 'auto',
+        flex: '1 1 auto',
+        minHeight: 0,
+        overscrollBehavior: 'contain',
+        '& .uc-choice-row': {
+          display: 'flex',
+          alignItems: 'center',
+          gap: '16px',
+          minHeight: 56,
+          padding: '4px 16px',
+          cursor: 'pointer',
+          outline: 'none',
+          '&:hover': { bgcolor: 'action.hover' },
+          '&:focus-visible': { bgcolor: 'action.focus' },
+          '&:active': { bgcolor: 'action.selected' },
+        },
+        '& .uc-choice-texts': { flex: 1, minWidth: 0 },
+        '& .uc-choice-title': {
+          fontSize: textStyles.bodyLarge.fontSize,
+          lineHeight: textStyles.bodyLarge.lineHeight,
+        },
+        '& .uc-choice-subtitle': {
+          fontSize: textStyles.bodyMedium.fontSize,
+          lineHeight: textStyles.bodyMedium.lineHeight,
+          color: 'text.secondary',
+        },
+        '& .uc-radio': { width: 24, height: 24, flexShrink: 0, fill: theme.palette.text.secondary },
+        '& .uc-radio-checked': { fill: theme.palette.primary.main },
+      }}
     >
       {groups.map((group) => (
         <Box key={group.title} role="group" aria-label={group.title || undefined}>
@@ -399,51 +434,41 @@ function ChoiceRowView<T>({
       onChoose(choice);
     }
   };
-  const Radio = checked ? RadioButtonCheckedIcon : RadioButtonUncheckedIcon;
+  // Plain elements styled by the list's classes: a sheet renders up to a few hundred rows at once.
   return (
-    <Box
+    <div
+      className="uc-choice-row"
       data-choice-row=""
       role={variant === 'radio' ? 'radio' : 'button'}
       aria-checked={variant === 'radio' ? checked : undefined}
       tabIndex={focusable ? 0 : -1}
       onClick={() => onChoose(choice)}
       onKeyDown={onKeyDown}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        minHeight: 56,
-        px: 2,
-        py: 0.5,
-        cursor: 'pointer',
-        outline: 'none',
-        '&:hover': { bgcolor: 'action.hover' },
-        '&:focus-visible': { bgcolor: 'action.focus' },
-        '&:active': { bgcolor: 'action.selected' },
-      }}
     >
-      {variant === 'radio' && (
-        <Radio aria-hidden sx={{ color: checked ? 'primary.main' : 'text.secondary', flexShrink: 0 }} />
-      )}
+      {variant === 'radio' && <RadioMark checked={checked} />}
       {leading?.(choice)}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ fontSize: textStyles.bodyLarge.fontSize, lineHeight: textStyles.bodyLarge.lineHeight }}>
+      <div className="uc-choice-texts">
+        <div className="uc-choice-title">
           <NormalizedChoiceText text={choice.title} searchTerm={term} />
-        </Box>
+        </div>
         {choice.subtitle !== undefined && (
-          <Box
-            sx={{
-              fontSize: textStyles.bodyMedium.fontSize,
-              lineHeight: textStyles.bodyMedium.lineHeight,
-              color: 'text.secondary',
-            }}
-          >
+          <div className="uc-choice-subtitle">
             <NormalizedChoiceText text={choice.subtitle} searchTerm={term} />
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
       {trailing?.(choice)}
-    </Box>
+    </div>
+  );
+}
+
+/** The radio button of a row, drawn as the Material radio glyphs. */
+function RadioMark({ checked }: { checked: boolean }) {
+  return (
+    <svg className={checked ? 'uc-radio uc-radio-checked' : 'uc-radio'} viewBox="0 0 24 24" aria-hidden>
+      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z" />
+      {checked && <circle cx="12" cy="12" r="5" />}
+    </svg>
   );
 }
 
