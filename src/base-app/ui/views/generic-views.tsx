@@ -34,7 +34,12 @@ export function GenericErrorScaffold({ message }: { message?: string | null }) {
   return (
     <Box
       component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      sx={{
+        minHeight: 'calc(100dvh - var(--ad-strip-height, 0px))',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
     >
       <GenericErrorContainer message={message} />
     </Box>
@@ -56,7 +61,12 @@ export function GenericLoadingScaffold() {
     <Box
       component="main"
       aria-busy="true"
-      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        minHeight: 'calc(100dvh - var(--ad-strip-height, 0px))',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <GenericLoadingContainer />
     </Box>
@@ -69,7 +79,13 @@ export function RouteNotFound() {
   return (
     <Box
       component="main"
-      sx={{ minHeight: '100dvh', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}
+      sx={{
+        minHeight: 'calc(100dvh - var(--ad-strip-height, 0px))',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: 2,
+      }}
     >
       <Typography align="center">{texts?.errorNoRouteFound ?? '404'}</Typography>
     </Box>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useLayoutInfo, useWindowSize } from '../../../../layout-info/layout-info';
@@ -21,24 +22,52 @@ import { textStyles } from '../text-styles';
 
 const topInset = 'env(safe-area-inset-top, 0px)';
 
-/** The ad strip above the navigator: the placeholder, then the page below it. */
+/** The height the strip takes at the top of the window, status bar included; pages lie below it. */
+const stripHeight = 'var(--ad-strip-height, 0px)';
+
+/**
+ * The ad strip above the navigator: the strip stays at the top of the window while a page scrolls,
+ * and every page lies below it, its bars that stick to the top included.
+ */
 export function AdWrapper({ children }: { children: ReactNode }) {
+  const height = useStripHeight();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: '100dvh' }}>
-      <SmartBannerAdPlaceholder />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <GlobalStyles
+        styles={{
+          ':root': { '--ad-strip-height': `calc(${topInset} + ${height}px)` },
+          '.MuiAppBar-root.MuiAppBar-positionSticky, .MuiAppBar-root.MuiAppBar-positionFixed': {
+            top: stripHeight,
+          },
+        }}
+      />
+      <Box sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: stripLayer }}>
+        <SmartBannerAdPlaceholder />
+      </Box>
+      <Box aria-hidden sx={{ height: stripHeight, flexShrink: 0 }} />
+      <Box sx={{ minHeight: `calc(100dvh - ${stripHeight})`, display: 'flex', flexDirection: 'column' }}>
+        {children}
+      </Box>
     </Box>
   );
+}
+
+/** Above the pages' bars (1100), below drawers and dialogs (1200 and up). */
+const stripLayer = 1150;
+
+/** The banner's height: the adaptive size for the window's width, else that of the layout. */
+function useStripHeight(): number {
+  const layout = useLayoutInfo();
+  const width = Math.trunc(useWindowSize().width);
+  const size = useProvider(anchoredAdaptiveBannerAdSizeFutureProvider(width));
+  return size.value?.height ?? (layout.isPhone ? PHONE_BANNER_HEIGHT : OTHER_BANNER_HEIGHT);
 }
 
 /** The strip's neutral placeholder: "Advertisements" in the height the banner will take. */
 export function SmartBannerAdPlaceholder() {
   const theme = useTheme();
   const l10n = useBaseLocalizations();
-  const layout = useLayoutInfo();
-  const width = Math.trunc(useWindowSize().width);
-  const size = useProvider(anchoredAdaptiveBannerAdSizeFutureProvider(width));
-  const height = size.value?.height ?? (layout.isPhone ? PHONE_BANNER_HEIGHT : OTHER_BANNER_HEIGHT);
+  const height = useStripHeight();
   const background = theme.palette.background.default;
   return (
     <Box
@@ -77,7 +106,16 @@ export function ConditionalAdContainer() {
   const layout = useLayoutInfo();
   if (!(hasAds.status === 'data' && hasAds.value)) return null;
   return (
-    <Box sx={{ position: 'fixed', top: topInset, left: 0, right: 0, zIndex: 1100, pointerEvents: 'none' }}>
+    <Box
+      sx={{
+        position: 'fixed',
+        top: topInset,
+        left: 0,
+        right: 0,
+        zIndex: stripLayer + 1,
+        pointerEvents: 'none',
+      }}
+    >
       <SmartBannerAdWidget key={layout.orientation === Orientation.landscape ? 'landscape' : 'portrait'} />
     </Box>
   );

@@ -58,7 +58,14 @@ export function ConversionView({ title, subtitle, onBack, backLabel, children }:
   const l10n = useAppLocalizations();
   const sideInsets = useSideInsets();
   return (
-    <Box onClick={blurOnEmptyTap} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <Box
+      onClick={blurOnEmptyTap}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 'calc(100dvh - var(--ad-strip-height, 0px))',
+      }}
+    >
       <AppBar position="sticky">
         <Toolbar sx={{ minHeight: { xs: toolbarHeight }, gap: 1 }}>
           <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={onBack}>
@@ -186,7 +193,7 @@ export function FullHeightMessage({ children }: { children: ReactNode }) {
       role="alert"
       sx={{
         ...sideInsets,
-        minHeight: `calc(100dvh - ${toolbarHeight}px)`,
+        minHeight: `calc(100dvh - var(--ad-strip-height, 0px) - ${toolbarHeight}px)`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
