@@ -94,7 +94,14 @@ function PageHost({
   }, [entry.key, entry.location, isCurrent]);
   const Page = route.page;
   return (
-    <div hidden={hidden} inert={!isCurrent} data-page={page.path}>
+    <div
+      hidden={hidden}
+      inert={!isCurrent}
+      data-page={page.path}
+      data-page-key={entry.key}
+      tabIndex={-1}
+      style={{ outline: 'none' }}
+    >
       <PageContext value={page}>
         <PageErrorBoundary>
           <Suspense fallback={<GenericLoadingScaffold />}>
@@ -129,6 +136,7 @@ export function NavigatorView({
   while (firstShown > 0 && routes[firstShown]!.opaque === false) firstShown -= 1;
 
   const scrolls = useRef(new Map<string, number>());
+  const focused = useRef(new Map<string, HTMLElement>());
   const top = stack.at(-1)?.key;
   const shownTop = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
@@ -137,6 +145,25 @@ export function NavigatorView({
     if (previous !== undefined) scrolls.current.set(previous, lastScroll.current);
     shownTop.current = top;
     window.scrollTo(0, (top !== undefined && scrolls.current.get(top)) || 0);
+    // Focus left on a page that is now covered would be lost: the page shown gets it back where it
+    // was when that page was covered (the control that opened the next one), else the page itself.
+    const pageElement = (key: string) =>
+      document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(key)}"]`);
+    if (previous !== undefined) {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && pageElement(previous)?.contains(active))
+        focused.current.set(previous, active);
+    }
+    if (previous !== undefined && top !== undefined) {
+      const shown = pageElement(top);
+      const earlier = focused.current.get(top);
+      focused.current.delete(top);
+      if (earlier?.isConnected && shown?.contains(earlier)) earlier.focus({ preventScroll: true });
+      else if (shown !== null && !shown.contains(document.activeElement))
+        shown.focus({ preventScroll: true });
+    }
+    for (const key of [...focused.current.keys()])
+      if (!stack.some((e) => e.key === key)) focused.current.delete(key);
     for (const key of [...scrolls.current.keys()])
       if (!stack.some((e) => e.key === key)) scrolls.current.delete(key);
   }, [top, stack]);
