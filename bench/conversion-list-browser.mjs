@@ -4,7 +4,8 @@
 //   over and over: the 12-digit cap would refuse a long run), each timed from its input event to the
 //   first frame painted after the rows show the new values;
 // - the length unit picker (115 units): the time from a tap on the trigger to the painted sheet, and
-//   from a search term typed to the painted list.
+//   from a search term typed to the painted list; beside it, the sound picker (3 units), which shows
+//   what the sheet itself costs.
 // Prints median and p95 against one frame (16 ms).
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
@@ -93,12 +94,12 @@ function installProbe() {
         );
       });
     },
-    async openPicker() {
+    async openPicker(rows) {
       // The first trigger is the title's (the quantity switcher), the second the from unit's.
       const from = document.querySelectorAll('[aria-haspopup="dialog"]')[1];
       const start = performance.now();
       from.click();
-      await until(() => document.querySelectorAll('[role="dialog"] [role="radio"]').length >= 115);
+      await until(() => document.querySelectorAll('[role="dialog"] [role="radio"]').length >= rows);
       return (await painted()) - start;
     },
     async filter(term) {
@@ -164,7 +165,7 @@ try {
   const opens = [];
   const filters = [];
   for (let i = 0; i < pickerRuns + 2; i++) {
-    const open = await page.evaluate(() => window.benchProbe.openPicker());
+    const open = await page.evaluate(() => window.benchProbe.openPicker(115));
     await page.getByRole('dialog').getByRole('button', { name: 'Search' }).click();
     const filter = await page.evaluate(() => window.benchProbe.filter('met'));
     if (i >= 2) {
@@ -172,6 +173,17 @@ try {
       filters.push(filter);
     }
     await page.keyboard.press('Escape');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+  // The same sheet over the 3 units of sound: what the sheet costs without its rows.
+  await page.goto(`${base}/convert?type=sound`);
+  await page.getByRole('textbox').first().waitFor();
+  await page.evaluate(installProbe);
+  const smallOpens = [];
+  for (let i = 0; i < pickerRuns + 2; i++) {
+    const open = await page.evaluate(() => window.benchProbe.openPicker(3));
+    if (i >= 2) smallOpens.push(open);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
   }
@@ -188,6 +200,7 @@ try {
   line(`keystroke to painted frame, list of 20 rows (${keystrokes})`, latencies);
   line(`  of which: keystroke to rows updated in the page`, updates);
   line(`open the length picker, 115 rows (${pickerRuns})`, opens);
+  line(`  for comparison: the sound picker, 3 rows`, smallOpens);
   line(`filter the length picker for "met" (${pickerRuns})`, filters);
 } finally {
   await browser.close();

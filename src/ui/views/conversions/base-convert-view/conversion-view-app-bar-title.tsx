@@ -103,7 +103,7 @@ export function ConversionViewAppBarTitle({
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, maxWidth: '100%' }}>
           <QuantityIcon type={type} />
-          <Box component="h1" sx={{ m: 0, minWidth: 0, fontWeight: 400, lineHeight: 1.3 }}>
+          <Box component="span" sx={{ display: 'block', minWidth: 0, fontWeight: 400, lineHeight: 1.3 }}>
             <FitText text={name} fontSize={textStyles.titleLarge.fontSize} />
           </Box>
           <ArrowDropDownIcon aria-hidden sx={{ flexShrink: 0, ml: -0.5 }} />
