@@ -187,3 +187,14 @@ test.describe('"/welcome" on a first start', () => {
     await expect(consentForm(page)).toBeVisible();
   });
 });
+
+test('the settings reopen the consent form; an answer closes it and the row stays', async ({ page }) => {
+  await page.goto('/settings');
+  const row = page.getByText('Manage data consent');
+  await row.click();
+  await expect(consentForm(page)).toBeVisible();
+  await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
+  await expect(consentForm(page)).toHaveCount(0);
+  await expect(row).toBeVisible();
+  expect(await page.evaluate((key) => localStorage.getItem(key), consentAnswerKey)).toBe('doNotConsent');
+});
