@@ -52,7 +52,7 @@ export function AdaptiveModalWindow({ title, body, leading, trailing }: Adaptive
   return (
     <Box
       sx={{
-        height: isPhoneLayout ? '100dvh' : '100%',
+        height: isPhoneLayout ? 'calc(100dvh - var(--ad-strip-height, 0px))' : '100%',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',

@@ -63,7 +63,16 @@ export function settingsWindowPage(pages: SettingsPages = defaultSettingsPages):
           {/* A full page over the one below; hidden while another page covers it. */}
           <Box
             hidden={!page.isCurrent}
-            sx={{ position: 'fixed', inset: 0, zIndex: 'appBar', bgcolor: 'background.default' }}
+            sx={{
+              position: 'fixed',
+              // Below the ad strip, as every page.
+              top: 'var(--ad-strip-height, 0px)',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              zIndex: 'appBar',
+              bgcolor: 'background.default',
+            }}
           >
             <PageOf pages={pages} location={page.location} />
           </Box>
