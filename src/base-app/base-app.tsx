@@ -208,14 +208,15 @@ function BareAppView({ look, child }: { look: ThemeInfo; child: ReactNode }) {
 /** The browser's bars follow the look: `theme-color` and `color-scheme`. */
 function useSystemBars(look: BaseTheme): void {
   useEffect(() => {
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (meta === null) {
-      meta = document.createElement('meta');
-      meta.name = 'theme-color';
-      document.head.append(meta);
-    }
+    // The page's own pair (light and dark, by media query) gives way to the one colour of the look.
+    const metas = [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')];
+    const meta = metas.shift() ?? document.head.appendChild(document.createElement('meta'));
+    for (const other of metas) other.remove();
+    meta.name = 'theme-color';
+    meta.removeAttribute('media');
     meta.content = cssColor(look.appBar.backgroundColor);
     document.documentElement.style.colorScheme = look.brightness;
+    document.documentElement.style.backgroundColor = cssColor(look.scaffoldBackgroundColor);
   }, [look]);
 }
 
