@@ -17,6 +17,7 @@ export function ConversionIcon({ label, icon: Glyph, iconDisplayType }: Conversi
   const theme = useTheme();
   const style = conversionIconStyle(iconDisplayType);
   const primary = theme.palette.primary.main;
+  // Black when the theme sets no icon colour would vanish on a dark theme: the text colour stands in.
   const outline = theme.palette.text.primary;
   const filled = filledTileColours(primary, theme.palette.background.paper, theme.palette.mode === 'dark');
   const colour = (role: IconColourRole | undefined): string | undefined =>
@@ -35,7 +36,8 @@ export function ConversionIcon({ label, icon: Glyph, iconDisplayType }: Conversi
     pb: `${style.padding.bottom}px`,
     boxSizing: 'border-box' as const,
     ...(style.frame === 'fill' && { bgcolor: filled.fill, borderRadius: radius }),
-    ...(style.frame === 'alt' && { bgcolor: theme.palette.action.selected, borderRadius: radius }),
+    // The alternative tile lies on the theme's icon colour; the app's themes set none, so it has no fill.
+    ...(style.frame === 'alt' && { borderRadius: radius }),
     ...(style.frame === 'border' && {
       border: `2px solid ${colour(style.border)}`,
       borderRadius: style.clipCorners ? 0 : radius,

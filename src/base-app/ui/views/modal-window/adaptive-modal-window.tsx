@@ -59,7 +59,18 @@ export function AdaptiveModalWindow({ title, body, leading, trailing }: Adaptive
         minHeight: 0,
       }}
     >
-      <AppBar position="static" color="inherit" elevation={0} sx={{ bgcolor: 'background.default' }}>
+      <AppBar
+        position="static"
+        color="inherit"
+        elevation={0}
+        // A full page on a phone keeps its bar clear of the status bar and the cut-outs.
+        sx={{
+          bgcolor: 'background.default',
+          pt: isPhoneLayout ? 'env(safe-area-inset-top)' : 0,
+          pl: isPhoneLayout ? 'env(safe-area-inset-left)' : 0,
+          pr: isPhoneLayout ? 'env(safe-area-inset-right)' : 0,
+        }}
+      >
         <Toolbar sx={{ minHeight: '56px !important', px: '8px !important', gap: 1 }}>
           <Box sx={{ width: 48, display: 'flex', justifyContent: 'flex-start' }}>{leading}</Box>
           <Box

@@ -8,9 +8,8 @@ export function SettingsBodyContainer({ children }: { readonly children: ReactNo
   return (
     <Box
       sx={{
-        px: isPhoneLayout
-          ? 'max(12px, env(safe-area-inset-left)) max(12px, env(safe-area-inset-right))'
-          : '12px',
+        pl: isPhoneLayout ? 'max(12px, env(safe-area-inset-left))' : '12px',
+        pr: isPhoneLayout ? 'max(12px, env(safe-area-inset-right))' : '12px',
         pb: isPhoneLayout ? 'env(safe-area-inset-bottom)' : 0,
       }}
     >
