@@ -52,7 +52,7 @@ export function AdaptiveModalWindow({ title, body, leading, trailing }: Adaptive
   return (
     <Box
       sx={{
-        height: isPhoneLayout ? 'calc(100dvh - var(--ad-strip-height, 0px))' : '100%',
+        height: '100%',
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'background.default',
@@ -63,10 +63,9 @@ export function AdaptiveModalWindow({ title, body, leading, trailing }: Adaptive
         position="static"
         color="inherit"
         elevation={0}
-        // A full page on a phone keeps its bar clear of the status bar and the cut-outs.
+        // A full page on a phone keeps its bar clear of the cut-outs.
         sx={{
           bgcolor: 'background.default',
-          pt: isPhoneLayout ? 'env(safe-area-inset-top)' : 0,
           pl: isPhoneLayout ? 'env(safe-area-inset-left)' : 0,
           pr: isPhoneLayout ? 'env(safe-area-inset-right)' : 0,
         }}

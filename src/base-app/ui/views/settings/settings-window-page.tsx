@@ -65,8 +65,8 @@ export function settingsWindowPage(pages: SettingsPages = defaultSettingsPages):
             hidden={!page.isCurrent}
             sx={{
               position: 'fixed',
-              // Below the ad strip, as every page.
-              top: 'var(--ad-strip-height, 0px)',
+              // Below the ad strip when there is one (it takes the status bar too), else below the status bar.
+              top: 'var(--ad-strip-height, env(safe-area-inset-top, 0px))',
               left: 0,
               right: 0,
               bottom: 0,
