@@ -7,8 +7,15 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 const sheetKey = 'unitConverterSheet';
 let sheetCount = 0;
 
-const isOurs = (state: unknown, id: number) =>
-  typeof state === 'object' && state !== null && (state as Record<string, unknown>)[sheetKey] === id;
+const sheetMarker = (state: unknown): number | undefined => {
+  const marker =
+    typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[sheetKey] : undefined;
+  return typeof marker === 'number' ? marker : undefined;
+};
+const isOurs = (state: unknown, id: number) => sheetMarker(state) === id;
+
+/** Entries of sheets closed from outside, given back unless another sheet takes them over at once. */
+const abandoned = new Set<number>();
 
 export interface SheetHistory {
   /** Leaves the sheet's entry if it is still the current one; resolves once the browser is back. */
@@ -36,7 +43,14 @@ export function useSheetHistory(open: boolean, onBack: () => boolean): SheetHist
       const state = { ...(history.state as object | null), [sheetKey]: id };
       history.pushState(state, '', location.href);
     };
-    push();
+    // A sheet opened again at once (React runs an effect twice in development) takes over the entry
+    // its first run left, rather than stacking a second one over it.
+    const marker = sheetMarker(history.state);
+    if (marker !== undefined && abandoned.delete(marker)) {
+      history.replaceState({ ...(history.state as object), [sheetKey]: id }, '', location.href);
+    } else {
+      push();
+    }
     const onPopState = (event: PopStateEvent) => {
       if (isOurs(event.state, id)) return;
       if (current.leaving !== null) {
@@ -51,8 +65,14 @@ export function useSheetHistory(open: boolean, onBack: () => boolean): SheetHist
       window.removeEventListener('popstate', onPopState);
       if (entry.current === current) entry.current = null;
       if (current.leaving !== null) current.leaving();
-      // Closed from outside (the page went away): don't leave the entry behind.
-      else if (isOurs(history.state, id)) history.back();
+      else if (isOurs(history.state, id)) {
+        // Closed from outside (the page went away): don't leave the entry behind, unless a sheet
+        // takes it over before the next task.
+        abandoned.add(id);
+        window.setTimeout(() => {
+          if (abandoned.delete(id) && isOurs(history.state, id)) history.back();
+        });
+      }
     };
   }, [open]);
 
