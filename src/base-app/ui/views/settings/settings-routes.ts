@@ -8,3 +8,16 @@ export const settingsRoutes = Object.freeze({
   usageAndCrashReports: '/settings/usageAndCrashReports',
   thirdPartyLicenses: '/settings/thirdPartyLicenses',
 });
+
+/** What opening the settings needs of the navigator. */
+export interface SettingsOpener {
+  push(location: string): Promise<void>;
+}
+
+/**
+ * Opens the settings window (from the home screen's menu: `showSettingsUI(useNavigator())`);
+ * completes when the window is closed.
+ */
+export function showSettingsUI(navigator: SettingsOpener): Promise<void> {
+  return navigator.push(settingsRoutes.settings);
+}
