@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import type { ConsentService, ConsentStatus } from '../../../platform/consent';
+import { memoryPreferences } from '../../../platform/preferences';
+import { _hasAdContainerFutureProvider, hasAdsFutureProvider } from './banner-ads-providers';
+import { setTestBaseAppConfig } from './base-app-config-fixture';
+import { consentServiceProvider, preferencesProvider } from './platform-providers';
+import { isOnlineFutureProvider } from './startup-providers';
+import { createStateStore, overrideProvider } from './state-layer';
+
+const accepted = { BASE_PREF_PRIVACY_ACCEPTED_VERSION: '1', BASE_PREF_TERMS_ACCEPTED_VERSION: '1' };
+
+async function decisions(stored: Record<string, string>, status: ConsentStatus) {
+  const store = createStateStore();
+  setTestBaseAppConfig(store);
+  overrideProvider(store, preferencesProvider, () => memoryPreferences(stored).preferences);
+  overrideProvider(store, isOnlineFutureProvider, async () => true);
+  const service: ConsentService = {
+    requestConsentInfoUpdate: async () => {},
+    getConsentStatus: async () => status,
+    isConsentFormAvailable: async () => true,
+    loadConsentForm: async () => ({ show: async () => null }),
+  };
+  overrideProvider(store, consentServiceProvider, () => service);
+  store.sub(hasAdsFutureProvider, () => {});
+  store.sub(_hasAdContainerFutureProvider, () => {});
+  return {
+    strip: await store.get(_hasAdContainerFutureProvider.future),
+    banner: await store.get(hasAdsFutureProvider.future),
+  };
+}
+
+describe('the ad decisions', () => {
+  it.each<{ stored: Record<string, string>; status: ConsentStatus; strip: boolean; banner: boolean }>([
+    { stored: {}, status: 'obtained', strip: false, banner: false },
+    { stored: accepted, status: 'required', strip: true, banner: false },
+    { stored: accepted, status: 'unknown', strip: true, banner: false },
+    { stored: accepted, status: 'obtained', strip: true, banner: true },
+    { stored: accepted, status: 'notRequired', strip: true, banner: true },
+  ])(
+    'accepted: $stored, consent $status → strip $strip, banner $banner',
+    async ({ stored, status, strip, banner }) => {
+      expect(await decisions(stored, status)).toEqual({ strip, banner });
+    },
+  );
+});
