@@ -17,6 +17,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     locale: 'en-US',
+    // The app's service worker would answer requests that tests route themselves; the tests of the
+    // installed app allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath,
       args: [

@@ -1,8 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { thirdPartyLicenses } from './scripts/third-party-licenses';
+import { defaultThemeInfo, effectiveBaseTheme } from './src/base-app/core/utils/themes/theme-info';
+import { cssColor } from './src/base-app/ui/shared/themes/to-mui-theme';
+import { appEn } from './src/l10n/app-en';
 
 // The browser tests' build (`UC_TEST_HARNESS=1`) adds the pages of e2e/harness/, which drive parts
 // of the app directly; the app's own build has only index.html.
@@ -26,8 +30,56 @@ const packageVersion = (JSON.parse(readFileSync(page('./package.json'), 'utf8'))
 // The licence page lists the packages of the production bundle, gathered while it is built.
 const licenses = thirdPartyLicenses();
 
+// The installed app starts in the default look, light.
+const defaultLook = effectiveBaseTheme(defaultThemeInfo(true), false);
+
+/**
+ * The installable app: its manifest, and a service worker that keeps every file of the app (scripts,
+ * the language chunks, the database worker and its WebAssembly, the asset manifest, the currency names,
+ * the images) for starts without a network. A new version waits until the user reloads onto it.
+ * The rates bundle is not kept: the app's own file cache holds it, with its rule of when a copy is
+ * fresh, so the service worker never answers for it.
+ */
+const installableApp = VitePWA({
+  strategies: 'generateSW',
+  registerType: 'prompt',
+  injectRegister: false,
+  // The images are among the files below already (twice over, the worker would not start).
+  includeManifestIcons: false,
+  manifest: {
+    name: appEn.appName,
+    short_name: appEn.appName,
+    display: 'standalone',
+    start_url: '/',
+    scope: '/',
+    theme_color: cssColor(defaultLook.appBar.backgroundColor),
+    background_color: cssColor(defaultLook.scaffoldBackgroundColor),
+    icons: [
+      { src: '/assets/images/icon_192.png', sizes: '192x192', type: 'image/png' },
+      { src: '/assets/images/icon_512.png', sizes: '512x512', type: 'image/png' },
+      {
+        src: '/assets/images/icon_maskable_512.png',
+        sizes: '512x512',
+        type: 'image/png',
+        purpose: 'maskable',
+      },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{html,js,css,wasm,json,jsonc,png,svg}'],
+    // The rates bundle and the browser tests' pages stay out of the app's files.
+    globIgnores: ['bundles/**', 'e2e/**'],
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/bundles\//, /^\/e2e\//],
+    cleanupOutdatedCaches: true,
+    // The first version takes the open page at once; later ones wait for the user (they skip waiting
+    // only when the user takes the offer).
+    clientsClaim: true,
+  },
+});
+
 export default defineConfig({
-  plugins: [react(), licenses.plugin],
+  plugins: [react(), licenses.plugin, installableApp],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   build: {
     target: 'es2022',

@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { field, typeInto } from './value-fields';
 import { buildBundle } from '../src/platform/bundle-format';
 
 // The conversion screen of "/convert?type=length&unit=foot".
 const path = '/convert';
 const open = (page: Page, query: string) => page.goto(`${path}${query}`);
-const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', { name });
-
-/** Replaces the whole number of a field by `typed`, as a user selecting it and typing would. */
-async function typeInto(page: Page, name: string | RegExp, typed: string) {
-  const input = field(page, name);
-  await input.click();
-  await input.press('ControlOrMeta+a');
-  await input.press('Backspace');
-  await input.pressSequentially(typed);
-  return input;
-}
 
 test('typing in either field converts into the other', async ({ page }) => {
   await open(page, '?type=length');

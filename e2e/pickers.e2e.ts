@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { field, typeInto } from './value-fields';
 
 // The unit pickers, the swap button, the view mode, the list of targets and the quantity switcher
 // of the conversion screen at its real address.
 
 const open = (page: Page, query: string) => page.goto(`/convert${query}`);
-const field = (page: Page, name: string | RegExp) => page.getByRole('textbox', { name });
 const sheet = (page: Page) => page.getByRole('dialog');
-
-async function typeInto(page: Page, name: string | RegExp, typed: string) {
-  const input = field(page, name);
-  await input.click();
-  await input.press('ControlOrMeta+a');
-  await input.press('Backspace');
-  await input.pressSequentially(typed);
-  return input;
-}
 
 /** Opens the picker whose trigger reads `label` and searches for `term`. */
 async function search(page: Page, label: string | RegExp, term: string) {

@@ -9,12 +9,14 @@ import { NumberFormatInfoProvider } from './base-app/ui/shared/number-format-inf
 import { DefaultCloudOptions } from './cloud-options';
 import { adTestDeviceIds, bannerAdUnitId, privacyPolicyUrl, termsOfServiceUrl } from './config/settings';
 import { localeCurrencyCode } from './core/utils/conversions/locale-currency';
+import { registerAppServiceWorker } from './platform/app-update';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { AppLocalizationsContext } from './l10n/app-localizations-context';
 import { appLocalizationsDelegate, appSupportedLocales } from './l10n/app-localizations-delegate';
 import { buildCopyrightNotice } from './ui/copyright-notice';
 import { generateRoute } from './ui/router/routes';
 import { AssetManifestLoader, CurrencyLocalizationsLoader } from './ui/widgets/asset-loaders-view';
+import { UpdateSnackBar } from './ui/widgets/update-snack-bar';
 import type { BuildContext } from './base-app/core/providers/base-app-config';
 import type { ReactNode } from 'react';
 
@@ -32,6 +34,8 @@ globalThis.addEventListener('unhandledrejection', (event) =>
 const navigator = new HistoryNavigator(browserHistory(), '/');
 navigator.start();
 
+registerAppServiceWorker();
+
 const appTexts = (context: BuildContext) => context.appLocalizations as AppLocalizations;
 
 /** The app's data around the navigator: number symbols, then the asset manifest, then the currency names. */
@@ -46,6 +50,7 @@ function loaderChain(child: ReactNode, context: BuildContext) {
           </CurrencyLocalizationsLoader>
         </AssetManifestLoader>
       </NumberFormatInfoProvider>
+      <UpdateSnackBar languageCode={context.locale.languageCode} />
     </AppLocalizationsContext>
   );
 }
