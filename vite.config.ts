@@ -55,10 +55,10 @@ const installableApp = VitePWA({
     theme_color: cssColor(defaultLook.appBar.backgroundColor),
     background_color: cssColor(defaultLook.scaffoldBackgroundColor),
     icons: [
-      { src: '/assets/images/icon_192.png', sizes: '192x192', type: 'image/png' },
-      { src: '/assets/images/icon_512.png', sizes: '512x512', type: 'image/png' },
+      { src: '/icons/icon_192.png', sizes: '192x192', type: 'image/png' },
+      { src: '/icons/icon_512.png', sizes: '512x512', type: 'image/png' },
       {
-        src: '/assets/images/icon_maskable_512.png',
+        src: '/icons/icon_maskable_512.png',
         sizes: '512x512',
         type: 'image/png',
         purpose: 'maskable',

@@ -6,14 +6,15 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
 
-// `maskable`: the launcher crops the icon to a shape of its own, so the tile fills the square and the
-// drawing shrinks into the middle 80 %, the part every shape keeps.
+// The app's own images are under assets/ (in its asset manifest), the installed app's icons under
+// icons/. `maskable`: the launcher crops the icon to a shape of its own, so the tile fills the
+// square and the drawing shrinks into the middle 80 %, the part every shape keeps.
 const outputs = [
   { file: 'public/assets/images/icon_legacy.png', size: 512 },
   { file: 'public/assets/images/icon_dialog_256.png', size: 256 },
-  { file: 'public/assets/images/icon_192.png', size: 192 },
-  { file: 'public/assets/images/icon_512.png', size: 512 },
-  { file: 'public/assets/images/icon_maskable_512.png', size: 512, maskable: true },
+  { file: 'public/icons/icon_192.png', size: 192 },
+  { file: 'public/icons/icon_512.png', size: 512 },
+  { file: 'public/icons/icon_maskable_512.png', size: 512, maskable: true },
 ];
 
 const svg = await readFile(new URL('../assets/icon.svg', import.meta.url), 'utf8');

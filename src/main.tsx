@@ -8,6 +8,7 @@ import { browserHistory, HistoryNavigator } from './base-app/ui/navigator/histor
 import { NumberFormatInfoProvider } from './base-app/ui/shared/number-format-info-provider';
 import { DefaultCloudOptions } from './cloud-options';
 import { adTestDeviceIds, bannerAdUnitId, privacyPolicyUrl, termsOfServiceUrl } from './config/settings';
+import { prestartDatabaseWorker } from './core/databases/worker-connection';
 import { localeCurrencyCode } from './core/utils/conversions/locale-currency';
 import { registerAppServiceWorker } from './platform/app-update';
 import type { AppLocalizations } from './l10n/app-localizations';
@@ -35,6 +36,8 @@ const navigator = new HistoryNavigator(browserHistory(), '/');
 navigator.start();
 
 registerAppServiceWorker();
+// The database's worker and engine load beside the first render, which never waits for them.
+prestartDatabaseWorker();
 
 const appTexts = (context: BuildContext) => context.appLocalizations as AppLocalizations;
 

@@ -35,6 +35,12 @@ const poolOptions = {
 } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0];
 
 const loadEngine = startOnce(() => sqlite3InitModule());
+// The engine's WebAssembly compiles (streaming, as it downloads) as soon as the worker runs, while the
+// page renders its first frame; the first request then finds it ready. Only opening the file takes
+// the pool's files, so a tab that starts early keeps nothing from another tab.
+void loadEngine().catch(() => {
+  // The first request starts it again and reports the failure.
+});
 let pool: SAHPoolUtil | undefined;
 let releaseLock: (() => void) | undefined;
 

@@ -1,0 +1,1 @@
+export declare function shellSize(dist: string): Promise<{ files: string[]; gzipped: number }>;
