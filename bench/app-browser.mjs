@@ -1,4 +1,4 @@
-/* global console, document, fetch, localStorage, MessageChannel, navigator, performance, PerformanceObserver, process, requestAnimationFrame, setTimeout, window */
+/* global console, document, localStorage, MessageChannel, navigator, performance, PerformanceObserver, requestAnimationFrame, window */
 // Whole-app benchmark, in Chromium on the production build (phone-sized window, 412 × 915):
 // - the largest contentful paint of "/" with the CPU slowed 4× and a slow mobile network, on a first
 //   visit (cold) and once the service worker holds the app (warm);
@@ -6,13 +6,11 @@
 // - the shell's JavaScript, gzipped (scripts/shell-size.mjs).
 // The keystroke-to-paint figure of the list view is bench/conversion-list-browser.mjs's.
 // Prints the median of several runs against the budgets.
-import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { serveBuild } from './served-build.mjs';
 import { shellSize } from '../scripts/shell-size.mjs';
 
-const port = Number(process.env.UC_BENCH_PORT ?? 4179);
-const base = `http://127.0.0.1:${port}`;
 const runs = 7;
 // Lighthouse's mobile profile: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
 const slowNetwork = { offline: false, latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
@@ -30,29 +28,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: process.env,
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-});
-const stopServer = () => server.kill();
-process.on('exit', stopServer);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('vite preview did not start');
-}
+const { base, stop: stopServer } = await serveBuild({ harness: false });
 
 /** In the page, before its scripts: the latest LCP candidate, and when a field first showed `value` painted. */
 function installProbes({ preferences, value }) {
@@ -112,7 +88,6 @@ const serviceWorkerActive = (page) =>
     }
   });
 
-await waitForServer();
 const browser = await chromium.launch({
   executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

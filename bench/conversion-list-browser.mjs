@@ -1,4 +1,4 @@
-/* global console, document, Event, fetch, HTMLInputElement, MessageChannel, MutationObserver, performance, process, requestAnimationFrame, setTimeout, window, localStorage */
+/* global console, document, Event, HTMLInputElement, MessageChannel, MutationObserver, performance, requestAnimationFrame, window, localStorage */
 // Browser benchmark of the conversion screen, in Chromium on the production build:
 // - length in the list view with 20 rows: 100 keystrokes in the from field (a digit, then Backspace,
 //   over and over: the 12-digit cap would refuse a long run), each timed from its input event to the
@@ -7,12 +7,10 @@
 //   from a search term typed to the painted list; beside it, the sound picker (3 units), which shows
 //   what the sheet itself costs.
 // Prints median and p95 against one frame (16 ms).
-import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { serveBuild } from './served-build.mjs';
 
-const port = Number(process.env.UC_BENCH_PORT ?? 4179);
-const base = `http://127.0.0.1:${port}`;
 const keystrokes = 100;
 const pickerRuns = 15;
 const frame = 16;
@@ -23,29 +21,7 @@ const quantile = (values, q) => {
 };
 const ms = (value) => `${value.toFixed(1)} ms`;
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: process.env,
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-});
-const stopServer = () => server.kill();
-process.on('exit', stopServer);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('vite preview did not start');
-}
+const { base, stop: stopServer } = await serveBuild({ harness: false });
 
 /** In the page: resolves with the time from `start` to the first frame painted after `changed()`. */
 function installProbe() {
@@ -117,7 +93,6 @@ function installProbe() {
   };
 }
 
-await waitForServer();
 const browser = await chromium.launch({
   executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

@@ -1,14 +1,12 @@
-/* global console, fetch, process, setTimeout, window */
+/* global console, window */
 // Browser benchmark of the database, in Chromium on the test build's harness page:
 // - the first statement after a cold start (worker, engine, file, schema), on a new file and on an existing one;
 // - a save of a conversion with 20 list rows: with a new amount, and with all 20 rows replaced.
 // Prints the median of several runs against the budgets (300 ms, 10 ms).
-import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { serveBuild } from './served-build.mjs';
 
-const port = Number(process.env.UC_BENCH_PORT ?? 4179);
-const base = `http://127.0.0.1:${port}`;
 const coldRuns = 7;
 const saveRuns = 40;
 
@@ -19,29 +17,7 @@ const median = (values) => {
 };
 const ms = (value) => `${value.toFixed(2)} ms`;
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: { ...process.env, UC_TEST_HARNESS: '1' },
-});
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort'], {
-  stdio: 'ignore',
-});
-const stopServer = () => server.kill();
-process.on('exit', stopServer);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error('vite preview did not start');
-}
+const { base, stop: stopServer } = await serveBuild({ harness: true });
 
 const rows = (prefix) =>
   Array.from({ length: 20 }, (_, i) => ({ id: `${prefix}${String(i).padStart(31, '0')}`, type: `unit${i}` }));
@@ -61,7 +37,6 @@ async function openHarness(context) {
   return page;
 }
 
-await waitForServer();
 const browser = await chromium.launch({
   executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
