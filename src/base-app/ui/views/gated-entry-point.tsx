@@ -18,7 +18,10 @@ export function GatedEntryPoint({ mainView, welcomeView }: { mainView: ReactNode
     <PrivacyAndTermsGate
       fallback={
         <Box sx={{ position: 'relative', minHeight: '100%', flex: 1 }}>
-          <LoadingScreen />
+          {/* Seen through the welcome screen's dimmed page, but not read out or reached by keyboard. */}
+          <Box aria-hidden inert sx={{ minHeight: '100%' }}>
+            <LoadingScreen />
+          </Box>
           {welcomeView}
         </Box>
       }
