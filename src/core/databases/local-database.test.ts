@@ -328,6 +328,21 @@ describe('home tiles', () => {
     expect((await database.selectAllHomeGridIcons().get()).size).toBe(0);
   });
 
+  it('leaves out a tile of a quantity it does not know, and the next save of the tiles drops it', async () => {
+    const { database, raw } = setup();
+    await database.createOrUpdateHomeGridIcons([{ type: ConversionType.length, order: 1 }]);
+    const db = await raw();
+    db.exec(`INSERT INTO tb_home_grid_icon (type, "order", is_enabled) VALUES ('warpSpeed', 0, 1)`);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const tiles = await database.selectAllHomeGridIcons().get();
+    expect(tiles.toArray()).toEqual([{ type: ConversionType.length, order: 1, isEnabled: true }]);
+    expect(String(warn.mock.calls[0])).toMatch(/"warpSpeed" names no member/);
+    await database.createOrUpdateHomeGridIcons(tiles.toArray());
+    expect(db.selectValues('SELECT type FROM tb_home_grid_icon')).toEqual(['length']);
+    db.close();
+    vi.restoreAllMocks();
+  });
+
   it('a saved conversion does not re-run the tiles’ watch', async () => {
     const { database } = setup();
     const watch = record(database.selectAllHomeGridIcons().watch());

@@ -22,6 +22,7 @@ import {
   TbConversionToMultipleTable,
   TbHomeGridIconTable,
   toColumns,
+  DatabaseRowError,
   InvalidDataError,
 } from './row-companions';
 import type { TbConversionDataWithToTypeList, TbHomeGridIconCompanion, TbHomeGridIconData } from './rows';
@@ -140,11 +141,25 @@ export class LocalDatabase {
     });
   }
 
-  /** Every home tile, lowest "order" first. */
+  /**
+   * Every home tile, lowest "order" first. A row that makes no tile (a quantity this version does
+   * not know) is left out and logged rather than failing the whole grid at every start; the next
+   * save of the tiles deletes it.
+   */
   selectAllHomeGridIcons(): SelectStatement<List<TbHomeGridIconData>> {
     const get = async () => {
       const rows = await this.#request('selectAllHomeGridIcons', {});
-      return List(rows.map((row) => mapRow(TbHomeGridIconTable, row)));
+      return List(
+        rows.flatMap((row) => {
+          try {
+            return [mapRow(TbHomeGridIconTable, row)];
+          } catch (error) {
+            if (!(error instanceof DatabaseRowError)) throw error;
+            console.warn('A home tile was left out:', error.message);
+            return [];
+          }
+        }),
+      );
     };
     return { get, watch: () => this.#watch(['tb_home_grid_icon'], get) };
   }
