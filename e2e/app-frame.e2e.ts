@@ -29,18 +29,20 @@ test.describe('in German', () => {
   });
 });
 
-test('an unknown address is the not-found page over "/", and Back leads to the home page', async ({
+test('an unknown address is the not-found page over "/", and its back button leads to the home page', async ({
   page,
 }) => {
   await page.goto('/no/such/page?x=1');
   await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
-  await page.goBack();
+  // Nothing was added to the history: the page's own back replaces it with the home page.
+  const entries = await page.evaluate(() => history.length);
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeVisible();
   await expect(page.getByText('Oops, sorry!')).toHaveCount(0);
-  await page.goForward();
-  await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeHidden();
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeVisible();
 });

@@ -14,7 +14,10 @@ test.describe('on a desktop', () => {
   test('the theme page opens inside the window; a theme applies at once and after a reload', async ({
     page,
   }) => {
-    await page.goto('/settings');
+    // Opened from the home screen's menu, so that Back from the window leads there.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByRole('menuitem', { name: 'Settings' }).click();
     const window = page.getByRole('dialog');
     await expect(window.getByRole('heading', { name: 'Settings' })).toBeVisible();
     expect((await window.boundingBox())!.width).toBe(450);

@@ -19,7 +19,7 @@
 import { lazy } from 'react';
 import type { PageRoute, RouteSettings } from '../../base-app/core/providers/base-app-config';
 import { settingsRoutes } from '../../base-app/ui/views/settings/settings-routes';
-import { RouteNotFound } from '../../base-app/ui/views/generic-views';
+import { NotFoundPage, routeSettingsOf } from '../../base-app/ui/navigator/navigator-view';
 import { EntryPointView } from '../views/entry-point-view';
 
 // One page for all the settings window's addresses: off the phone layout they share a floating window.
@@ -38,7 +38,18 @@ export const routes: Readonly<Record<string, PageRoute>> = Object.freeze({
   [settingsRoutes.thirdPartyLicenses]: settingsWindow,
 });
 
-const notFound: PageRoute = Object.freeze({ page: RouteNotFound });
+const notFound: PageRoute = Object.freeze({ page: NotFoundPage });
+
+/**
+ * The page an address opened from outside lies under, which the app's own back leads to: the
+ * settings window under one of its pages, else the home page.
+ */
+export function parentLocation(location: string): string {
+  const path = routeSettingsOf(location).name;
+  return path !== settingsRoutes.settings && (Object.values(settingsRoutes) as string[]).includes(path)
+    ? settingsRoutes.settings
+    : '/';
+}
 
 /** The page of an address: its route, or the not-found page. */
 export function generateRoute(settings: RouteSettings): PageRoute {

@@ -35,7 +35,7 @@ export function ConversionRouterView({
       replaceAddress(conversionRouteHref({ conversionType }));
     }
   }, [conversionType, unitName, replaceAddress]);
-  if (conversionType === undefined) return <RouteNotFound />;
+  if (conversionType === undefined) return <RouteNotFound onBack={onBack} />;
   return (
     <ConversionScreen
       conversionType={conversionType}

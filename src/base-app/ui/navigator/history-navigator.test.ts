@@ -40,12 +40,14 @@ class MemoryHistory implements HistoryPort {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 1));
+/** Pages are shown at once: each push may follow the last one straight away. */
+const shownAtOnce = { settle: (done: () => void) => done() };
 const locations = (n: HistoryNavigator) => n.stack.map((e) => e.location);
 
 describe('history navigator', () => {
   it('starts at the initial route, pushes and pops with the browser history', async () => {
     const history = new MemoryHistory('/');
-    const nav = new HistoryNavigator(history);
+    const nav = new HistoryNavigator(history, '/', shownAtOnce);
     nav.start();
     expect(locations(nav)).toEqual(['/']);
     const closed = nav.push('/convert?type=length');
@@ -59,26 +61,120 @@ describe('history navigator', () => {
     expect(nav.pop()).toBe(false);
   });
 
-  it('lays a deep link over the initial route, so Back leads into the app', async () => {
+  it('lays a deep link over the initial route in one history entry; the app’s back replaces it', async () => {
     const history = new MemoryHistory('/convert?type=mass');
-    const nav = new HistoryNavigator(history);
+    const nav = new HistoryNavigator(history, '/', shownAtOnce);
     nav.start();
+    const root = nav.stack[0]!.key;
     expect(locations(nav)).toEqual(['/', '/convert?type=mass']);
-    expect(history.urls()).toEqual(['/', '/convert?type=mass']);
+    expect(history.urls()).toEqual(['/convert?type=mass']);
+    // A reload keeps it so.
+    nav.dispose();
+    const reloaded = new HistoryNavigator(history, '/', shownAtOnce);
+    reloaded.start();
+    expect(reloaded.pop()).toBe(true);
+    expect(locations(reloaded)).toEqual(['/']);
+    expect(reloaded.stack[0]!.key).toBe(root);
+    expect(history.urls()).toEqual(['/']);
+    expect(reloaded.pop()).toBe(false);
+  });
+
+  it('replaces a settings page opened from outside by its parent, and pages pushed over it go back as usual', async () => {
+    const history = new MemoryHistory('/settings/theme');
+    const parentOf = (location: string) => (location.startsWith('/settings/') ? '/settings' : '/');
+    const nav = new HistoryNavigator(history, '/', { ...shownAtOnce, parentOf });
+    nav.start();
+    nav.pop();
+    expect(locations(nav)).toEqual(['/', '/settings']);
+    void nav.push('/settings/usageAndCrashReports');
+    expect(history.urls()).toEqual(['/settings', '/settings/usageAndCrashReports']);
     nav.pop();
     await settle();
+    expect(locations(nav)).toEqual(['/', '/settings']);
+    nav.pop();
     expect(locations(nav)).toEqual(['/']);
+    expect([history.urls(), history.index]).toEqual([['/', '/settings/usageAndCrashReports'], 0]);
+  });
+
+  it('closes a window of pages opened from outside in one step, below the first entry too', async () => {
+    const history = new MemoryHistory('/settings');
+    const nav = new HistoryNavigator(history, '/', shownAtOnce);
+    nav.start();
+    void nav.push('/settings/theme');
+    nav.popUntil((entry) => !entry.location.startsWith('/settings'));
+    await settle();
+    expect(locations(nav)).toEqual(['/']);
+    expect(history.currentLocation()).toBe('/');
+    expect(history.index).toBe(0);
+  });
+
+  it('opens one page for two pushes before the first is shown; then pushes again', () => {
+    const pending: (() => void)[] = [];
+    const history = new MemoryHistory('/');
+    const nav = new HistoryNavigator(history, '/', { settle: (done) => pending.push(done) });
+    nav.start();
+    void nav.push('/convert?type=length');
+    void nav.push('/convert?type=length');
+    void nav.popAndPush('/convert?type=mass');
+    expect(locations(nav)).toEqual(['/', '/convert?type=length']);
+    expect(history.urls()).toEqual(['/', '/convert?type=length']);
+    pending.forEach((done) => done());
+    void nav.push('/search');
+    expect(locations(nav)).toEqual(['/', '/convert?type=length', '/search']);
+  });
+
+  it('goes back once for two pops before the browser arrives, and pushes after arriving', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new HistoryNavigator(history, '/', shownAtOnce);
+    nav.start();
+    void nav.push('/search');
+    void nav.push('/convert?type=area');
+    nav.pop();
+    nav.pop();
+    const opened = nav.push('/convert?type=time');
+    expect(locations(nav)).toEqual(['/', '/search', '/convert?type=area']);
+    await settle();
+    expect(locations(nav)).toEqual(['/', '/search', '/convert?type=time']);
+    expect(history.urls()).toEqual(['/', '/search', '/convert?type=time']);
+    nav.pop();
+    await settle();
+    await opened;
+  });
+
+  it('a page’s own history entry: Back ends its state and stays on the page', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new HistoryNavigator(history, '/', shownAtOnce);
+    nav.start();
+    const root = nav.stack[0]!.key;
+    let removed = 0;
+    nav.addLocalHistoryEntry(() => (removed += 1));
+    expect(history.urls()).toEqual(['/', '/']);
+    history.go(-1);
+    await settle();
+    expect([removed, locations(nav), nav.stack[0]!.key]).toEqual([1, ['/'], root]);
+    // Removed by the page itself: no call back, the entry gone.
+    const remove = nav.addLocalHistoryEntry(() => (removed += 1));
+    remove();
+    await settle();
+    expect([removed, history.index]).toEqual([1, 0]);
+    // A page pushed in that state takes the entry's place: Back from it leads to the plain page.
+    nav.addLocalHistoryEntry(() => (removed += 1));
+    void nav.push('/settings');
+    expect([removed, history.urls()]).toEqual([2, ['/', '/settings']]);
+    nav.pop();
+    await settle();
+    expect([removed, locations(nav), history.index]).toEqual([2, ['/'], 0]);
   });
 
   it('rebuilds the same stack, with the same keys, after a reload and on Forward', async () => {
     const history = new MemoryHistory('/');
-    const first = new HistoryNavigator(history);
+    const first = new HistoryNavigator(history, '/', shownAtOnce);
     first.start();
     void first.push('/search');
     void first.push('/convert?type=area');
     const keys = first.stack.map((e) => e.key);
     first.dispose();
-    const reloaded = new HistoryNavigator(history);
+    const reloaded = new HistoryNavigator(history, '/', shownAtOnce);
     reloaded.start();
     expect(reloaded.stack.map((e) => e.key)).toEqual(keys);
     reloaded.popUntil((entry) => entry.location === '/');
@@ -91,7 +187,7 @@ describe('history navigator', () => {
 
   it('replaces the top page with pop-and-push, and never pops the initial route', async () => {
     const history = new MemoryHistory('/');
-    const nav = new HistoryNavigator(history);
+    const nav = new HistoryNavigator(history, '/', shownAtOnce);
     nav.start();
     void nav.push('/search');
     void nav.popAndPush('/convert?type=time&unit=hour');
@@ -114,7 +210,7 @@ describe('history navigator', () => {
   });
 
   it('refuses addresses outside the app', () => {
-    const nav = new HistoryNavigator(new MemoryHistory('/'));
+    const nav = new HistoryNavigator(new MemoryHistory('/'), '/', shownAtOnce);
     nav.start();
     expect(() => nav.push('https://evil.test/')).toThrow(RangeError);
     expect(() => nav.push('//evil.test/')).toThrow(RangeError);

@@ -2,7 +2,13 @@
  * The app's one navigator, on the History API. Each history entry's state holds the whole page
  * stack up to that entry, so Back (`popstate`), Forward and a reload all rebuild the stack from the
  * entry the browser lands on. The initial route lies at the bottom of every stack: an address typed
- * or opened from outside is put over it, so Back from it always leads into the app.
+ * or opened from outside is put over it, so the gates of "/" come first and the app's own back
+ * leads into the app.
+ *
+ * Such an address gets no history entry of its own for the page under it: entries pushed without a
+ * user's gesture are skipped by Chrome's Back, so seeding one would only make Back leave the app
+ * from the second page instead of the first. The app's own back from it replaces it in its entry
+ * with its parent (`parentOf`: "/settings" under "/settings/theme", say; the initial route by default).
  */
 
 /** One page of the stack: a key that lives as long as the page, and its address (path and query). */
@@ -24,6 +30,8 @@ export interface HistoryPort {
 }
 
 const stateKey = 'unitConverterPages';
+const floorKey = 'unitConverterFloor';
+const localKey = 'unitConverterLocal';
 
 /** A stack read back from a history entry; anything else there (another app's state, damage) reads as none. */
 export function stackOfState(state: unknown): readonly PageEntry[] | undefined {
@@ -43,8 +51,35 @@ export function stackOfState(state: unknown): readonly PageEntry[] | undefined {
     : undefined;
 }
 
-function stateOf(stack: readonly PageEntry[]): Record<string, unknown> {
-  return { [stateKey]: stack.map(({ key, location }) => ({ key, location })) };
+/** What a history entry written by this navigator holds. */
+interface StoredEntry {
+  readonly stack: readonly PageEntry[];
+  /** The index of the page that owns the first of the app's history entries (see `#floor`). */
+  readonly floor: number;
+  /** Set on an entry that a page added for a state of its own (`addLocalHistoryEntry`). */
+  readonly local: string | undefined;
+}
+
+function readState(state: unknown): StoredEntry | undefined {
+  const stack = stackOfState(state);
+  if (stack === undefined) return undefined;
+  const fields = state as Record<string, unknown>;
+  const floor = fields[floorKey];
+  const local = fields[localKey];
+  return {
+    stack,
+    floor:
+      Number.isSafeInteger(floor) && (floor as number) >= 0 ? Math.min(floor as number, stack.length - 1) : 0,
+    local: typeof local === 'string' ? local : undefined,
+  };
+}
+
+function stateOf(stack: readonly PageEntry[], floor: number, local?: string): Record<string, unknown> {
+  return {
+    [stateKey]: stack.map(({ key, location }) => ({ key, location })),
+    [floorKey]: floor,
+    ...(local !== undefined && { [localKey]: local }),
+  };
 }
 
 /** The path of an address, without its query or fragment. */
@@ -62,38 +97,86 @@ function newKey(): string {
 
 export type StackListener = (stack: readonly PageEntry[]) => void;
 
+export interface HistoryNavigatorOptions {
+  /**
+   * The address a page lies under when nothing of the app is below it (it was opened from
+   * outside): its in-app back leads there. The initial route when not given.
+   */
+  readonly parentOf?: (location: string) => string;
+  /**
+   * Calls `done` once a pushed page has been shown; until then a further push is ignored. By
+   * default the next animation frame, or 100 ms when no frame comes (a hidden tab).
+   */
+  readonly settle?: (done: () => void) => void;
+}
+
+/** How long a move back may wait for the browser's `popstate` before the navigator takes input again. */
+const popTimeout = 1000;
+
+function settleOnNextFrame(done: () => void): void {
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    done();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once));
+  setTimeout(once, 100);
+}
+
 export class HistoryNavigator {
   #stack: readonly PageEntry[] = [];
+  /**
+   * The index of the page that owns the first of the app's history entries: 0 when the app
+   * started at the initial route, 1 when it started at another address (the initial route under
+   * it shares its entry). The app's own back from this page replaces it instead of leaving.
+   */
+  #floor = 0;
+  #local: { readonly id: string; readonly onRemove: () => void } | undefined;
+  /** A navigation under way: a push not shown yet, or a move back whose `popstate` has not come. */
+  #inFlight: 'push' | 'pop' | undefined;
+  #popTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Pushes asked for while moving back, made once the browser has arrived. */
+  #afterPop: (() => void)[] = [];
   readonly #listeners = new Set<StackListener>();
   readonly #whenGone = new Map<string, () => void>();
+  readonly #settle: (done: () => void) => void;
+  readonly #parentOf: (location: string) => string;
   #stop: (() => void) | undefined;
 
   constructor(
     private readonly history: HistoryPort,
     private readonly initialRoute = '/',
-  ) {}
+    options: HistoryNavigatorOptions = {},
+  ) {
+    this.#settle = options.settle ?? settleOnNextFrame;
+    this.#parentOf = options.parentOf ?? (() => initialRoute);
+  }
 
   /** Reads the stack from the current entry, or builds it: the initial route, and the address over it. */
   start(): void {
     if (this.#stop !== undefined) return;
     const current = this.history.currentLocation();
-    const stored = stackOfState(this.history.state);
+    const stored = readState(this.history.state);
     if (
       stored !== undefined &&
-      stored.at(-1)!.location === current &&
-      stored[0]!.location === this.initialRoute
+      stored.stack.at(-1)!.location === current &&
+      stored.stack[0]!.location === this.initialRoute
     ) {
-      this.#stack = stored;
+      this.#stack = stored.stack;
+      this.#floor = stored.floor;
+      // A page's own entry from before a reload: its state is gone, so the entry is a plain one now.
+      if (stored.local !== undefined) this.#writeCurrent();
     } else {
       const root: PageEntry = { key: newKey(), location: this.initialRoute };
-      if (current === this.initialRoute) {
-        this.#stack = [root];
-        this.history.replaceState(stateOf(this.#stack), '', current);
+      if (pathOf(current) === pathOf(this.initialRoute)) {
+        this.#stack = [{ ...root, location: current }];
+        this.#floor = 0;
       } else {
-        this.history.replaceState(stateOf([root]), '', this.initialRoute);
         this.#stack = [root, { key: newKey(), location: current }];
-        this.history.pushState(stateOf(this.#stack), '', current);
+        this.#floor = 1;
       }
+      this.#writeCurrent();
     }
     this.#stop = this.history.onPopState((state) => this.#arrived(state));
   }
@@ -101,6 +184,7 @@ export class HistoryNavigator {
   dispose(): void {
     this.#stop?.();
     this.#stop = undefined;
+    clearTimeout(this.#popTimer);
   }
 
   get stack(): readonly PageEntry[] {
@@ -114,38 +198,96 @@ export class HistoryNavigator {
     };
   }
 
-  /** Opens a page over the current one; completes when that page leaves the stack. */
+  /**
+   * Opens a page over the current one; completes when that page leaves the stack. Ignored (and
+   * complete at once) while a page pushed just before is not shown yet: a double tap opens one
+   * page. Asked for while moving back, it is made once the browser has arrived.
+   */
   push(location: string): Promise<void> {
-    const entry: PageEntry = { key: newKey(), location: checkedLocation(location) };
-    const gone = new Promise<void>((resolve) => this.#whenGone.set(entry.key, resolve));
+    const checked = checkedLocation(location);
+    if (this.#inFlight === 'push') return Promise.resolve();
+    if (this.#inFlight === 'pop') return this.#whenArrived(() => this.push(checked));
+    const entry: PageEntry = { key: newKey(), location: checked };
+    const gone = this.#whenGoneOf(entry);
+    const local = this.#takeLocal();
     this.#set([...this.#stack, entry]);
-    this.history.pushState(stateOf(this.#stack), '', entry.location);
+    // A page's own entry gives way to the new page: Back from it leads to the page without that state.
+    if (local !== undefined) this.history.replaceState(this.#state(), '', entry.location);
+    else this.history.pushState(this.#state(), '', entry.location);
+    local?.onRemove();
+    this.#pushed();
     return gone;
   }
 
-  /** Goes back one page; false at the initial route, which is never popped. */
+  /**
+   * Goes back one page; false at the initial route, which is never popped. At the page that owns
+   * the app's first history entry (an address opened from outside) it replaces that page with its
+   * parent. A second pop before the browser has arrived is ignored.
+   */
   pop(): boolean {
     if (this.#stack.length <= 1) return false;
-    this.history.go(-1);
+    if (this.#inFlight === 'pop') return true;
+    if (this.#leaveLocalEntryFirst(() => this.pop())) return true;
+    const top = this.#stack.length - 1;
+    if (top > this.#floor) {
+      this.#goBack(1);
+      return true;
+    }
+    const below = this.#stack[top - 1]!;
+    const parent = checkedLocation(this.#parentOf(this.#stack[top]!.location));
+    if (pathOf(parent) === pathOf(below.location) || pathOf(parent) === pathOf(this.initialRoute)) {
+      this.#floor = top - 1;
+      this.#set(this.#stack.slice(0, -1));
+    } else {
+      this.#set([...this.#stack.slice(0, -1), { key: newKey(), location: parent }]);
+    }
+    this.#writeCurrent();
     return true;
   }
 
   /** Replaces the current page by a new one (its history entry too); the initial route stays. */
   popAndPush(location: string): Promise<void> {
     if (this.#stack.length <= 1) return this.push(location);
-    const entry: PageEntry = { key: newKey(), location: checkedLocation(location) };
-    const gone = new Promise<void>((resolve) => this.#whenGone.set(entry.key, resolve));
+    const checked = checkedLocation(location);
+    if (this.#inFlight === 'push') return Promise.resolve();
+    if (this.#inFlight === 'pop') return this.#whenArrived(() => this.popAndPush(checked));
+    if (this.#local !== undefined) {
+      const replaced = this.#whenArrived(() => this.popAndPush(checked));
+      this.#leaveLocalEntryFirst(() => {});
+      return replaced;
+    }
+    const entry: PageEntry = { key: newKey(), location: checked };
+    const gone = this.#whenGoneOf(entry);
     this.#set([...this.#stack.slice(0, -1), entry]);
-    this.history.replaceState(stateOf(this.#stack), '', entry.location);
+    this.#writeCurrent();
+    this.#pushed();
     return gone;
   }
 
   /** Goes back to the nearest page that `keep` accepts (the initial route at the latest), in one step. */
   popUntil(keep: (entry: PageEntry) => boolean): void {
+    if (this.#inFlight === 'pop') return;
+    if (this.#leaveLocalEntryFirst(() => this.popUntil(keep))) return;
     let index = this.#stack.length - 1;
     while (index > 0 && !keep(this.#stack[index]!)) index -= 1;
-    const delta = this.#stack.length - 1 - index;
-    if (delta > 0) this.history.go(-delta);
+    const top = this.#stack.length - 1;
+    if (index === top) return;
+    if (index >= this.#floor) {
+      this.#goBack(top - index);
+      return;
+    }
+    // Below the first entry: back to it, then that entry holds the page kept.
+    const land = () => {
+      this.#floor = index;
+      this.#set(this.#stack.slice(0, index + 1));
+      this.#writeCurrent();
+    };
+    if (top === this.#floor) {
+      land();
+    } else {
+      this.#goBack(top - this.#floor);
+      this.#afterPop.unshift(land);
+    }
   }
 
   /**
@@ -158,19 +300,104 @@ export class HistoryNavigator {
       throw new RangeError('The initial route keeps its address');
     }
     this.#set([...this.#stack.slice(0, -1), { key: top.key, location: checkedLocation(location) }]);
-    this.history.replaceState(stateOf(this.#stack), '', location);
+    this.#writeCurrent();
+  }
+
+  /**
+   * Adds a history entry for a state of the current page (an editing mode), so that Back ends that
+   * state instead of leaving the page: `onRemove` is called when Back (or any navigation) removes
+   * the entry. The function returned removes it without calling `onRemove`. One at a time: a
+   * second one replaces the first, whose `onRemove` is called.
+   */
+  addLocalHistoryEntry(onRemove: () => void): () => void {
+    const id = newKey();
+    const previous = this.#local;
+    this.#local = { id, onRemove };
+    if (previous !== undefined) {
+      this.#writeCurrent();
+      previous.onRemove();
+    } else {
+      this.history.pushState(this.#state(), '', this.#stack.at(-1)!.location);
+    }
+    return () => {
+      if (this.#local?.id !== id) return;
+      this.#local = undefined;
+      this.#goBack(1);
+    };
   }
 
   #arrived(state: unknown): void {
+    clearTimeout(this.#popTimer);
+    this.#inFlight = undefined;
     const current = this.history.currentLocation();
-    const stored = stackOfState(state);
-    if (stored !== undefined && stored.at(-1)!.location === current) {
-      this.#set(stored);
-      return;
+    const stored = readState(state);
+    const local =
+      stored?.local !== undefined && stored.local === this.#local?.id ? undefined : this.#takeLocal();
+    if (stored !== undefined && stored.stack.at(-1)!.location === current) {
+      this.#floor = stored.floor;
+      this.#set(stored.stack);
+    } else {
+      // An entry this navigator did not write (a fragment link, another script): lay it over the stack.
+      this.#set([...this.#stack, { key: newKey(), location: current }]);
+      this.#writeCurrent();
     }
-    // An entry this navigator did not write (a fragment link, another script): lay it over the stack.
-    this.#set([...this.#stack, { key: newKey(), location: current }]);
-    this.history.replaceState(stateOf(this.#stack), '', current);
+    local?.onRemove();
+    const waiting = this.#afterPop;
+    this.#afterPop = [];
+    for (const run of waiting) run();
+  }
+
+  #whenArrived(push: () => Promise<void>): Promise<void> {
+    return new Promise<void>((resolve) => this.#afterPop.push(() => void push().then(resolve)));
+  }
+
+  #goBack(delta: number): void {
+    this.#inFlight = 'pop';
+    clearTimeout(this.#popTimer);
+    // Should the browser not report its arrival (nothing to go back to), take input again.
+    this.#popTimer = setTimeout(() => {
+      if (this.#inFlight === 'pop') this.#inFlight = undefined;
+      const waiting = this.#afterPop;
+      this.#afterPop = [];
+      for (const run of waiting) run();
+    }, popTimeout);
+    this.history.go(-delta);
+  }
+
+  #pushed(): void {
+    this.#inFlight = 'push';
+    this.#settle(() => {
+      if (this.#inFlight === 'push') this.#inFlight = undefined;
+    });
+  }
+
+  /**
+   * With a local entry over the current page, goes back off it first (its `onRemove` is called on
+   * arrival) and then runs `next`; false when there is none.
+   */
+  #leaveLocalEntryFirst(next: () => void): boolean {
+    if (this.#local === undefined) return false;
+    this.#goBack(1);
+    this.#afterPop.push(next);
+    return true;
+  }
+
+  #takeLocal(): { readonly onRemove: () => void } | undefined {
+    const local = this.#local;
+    this.#local = undefined;
+    return local;
+  }
+
+  #whenGoneOf(entry: PageEntry): Promise<void> {
+    return new Promise<void>((resolve) => this.#whenGone.set(entry.key, resolve));
+  }
+
+  #state(): Record<string, unknown> {
+    return stateOf(this.#stack, this.#floor, this.#local?.id);
+  }
+
+  #writeCurrent(): void {
+    this.history.replaceState(this.#state(), '', this.#stack.at(-1)!.location);
   }
 
   #set(stack: readonly PageEntry[]): void {

@@ -1,8 +1,10 @@
 import {
+  Activity,
   Component,
   createContext,
   Suspense,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -54,6 +56,12 @@ export function routeSettingsOf(location: string): RouteSettings {
   return { name: url.pathname, arguments: url.searchParams };
 }
 
+/** The not-found page on the navigator: its back button leads to the page below (the home page). */
+export function NotFoundPage() {
+  const navigator = useNavigator();
+  return <RouteNotFound onBack={() => void navigator.pop()} />;
+}
+
 /** Keeps a failed page from unmounting the whole app: the page shows the generic error instead. */
 export class PageErrorBoundary extends Component<
   { children: ReactNode; fallback?: ReactNode; onError?: (error: unknown, info: ErrorInfo) => void },
@@ -93,24 +101,112 @@ function PageHost({
     };
   }, [entry.key, entry.location, isCurrent]);
   const Page = route.page;
+  // A covered page keeps its state and its place in the document, but neither shows nor takes input
+  // (its effects stop until it is shown again); under a floating window it shows, inert.
   return (
-    <div
-      hidden={hidden}
-      inert={!isCurrent}
-      data-page={page.path}
-      data-page-key={entry.key}
-      tabIndex={-1}
-      style={{ outline: 'none' }}
-    >
-      <PageContext value={page}>
-        <PageErrorBoundary>
-          <Suspense fallback={<GenericLoadingScaffold />}>
-            <Page />
-          </Suspense>
-        </PageErrorBoundary>
-      </PageContext>
-    </div>
+    <Activity mode={hidden ? 'hidden' : 'visible'}>
+      <div
+        inert={!isCurrent}
+        data-page={page.path}
+        data-page-key={entry.key}
+        tabIndex={-1}
+        style={{ outline: 'none' }}
+      >
+        <PageContext value={page}>
+          <PageErrorBoundary>
+            <Suspense fallback={<GenericLoadingScaffold />}>
+              <Page />
+            </Suspense>
+          </PageErrorBoundary>
+        </PageContext>
+      </div>
+    </Activity>
   );
+}
+
+function pageContainer(key: string): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(key)}"]`);
+}
+
+/** The focus is somewhere it may stay: in `container`, or in a layer outside every page (a dialog). */
+function focusIsSettled(container: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body) return false;
+  if (container.contains(active)) return true;
+  return active.closest('[data-page-key]') === null && active.closest('[inert]') === null;
+}
+
+/**
+ * Focuses the page's first heading (made focusable by script only); until the page has one (its
+ * chunk or its data still loading) the page itself holds the focus.
+ */
+function focusHeading(container: HTMLElement): () => void {
+  const tryFocus = () => {
+    if (document.activeElement !== container && focusIsSettled(container)) return true;
+    const heading = container.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"], h2');
+    if (heading === null) {
+      if (document.activeElement !== container) container.focus({ preventScroll: true });
+      return false;
+    }
+    if (!heading.hasAttribute('tabindex')) {
+      heading.setAttribute('tabindex', '-1');
+      heading.style.outline = 'none';
+    }
+    heading.focus({ preventScroll: true });
+    return true;
+  };
+  if (tryFocus()) return () => {};
+  const observer = new MutationObserver(() => {
+    if (tryFocus()) stop();
+  });
+  const timer = setTimeout(() => stop(), 5000);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(container, { childList: true, subtree: true });
+  return stop;
+}
+
+/**
+ * Moves the focus with the pages: to the heading of a page that opens, back to the element that had
+ * it when a page returns (the tile that opened the page above), unless the page or a dialog of its
+ * own has taken the focus already.
+ */
+function usePageFocus(stack: readonly PageEntry[]): void {
+  const lastFocused = useRef(new Map<string, HTMLElement>());
+  useEffect(() => {
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      const key = target.closest<HTMLElement>('[data-page-key]')?.dataset.pageKey;
+      if (key !== undefined) lastFocused.current.set(key, target);
+    };
+    document.addEventListener('focusin', onFocusIn, true);
+    return () => document.removeEventListener('focusin', onFocusIn, true);
+  }, []);
+  const shown = useRef<{ top: string | undefined; keys: ReadonlySet<string> }>({
+    top: stack.at(-1)?.key,
+    keys: new Set(stack.map((entry) => entry.key)),
+  });
+  const top = stack.at(-1)?.key;
+  useEffect(() => {
+    const previous = shown.current;
+    shown.current = { top, keys: new Set(stack.map((entry) => entry.key)) };
+    for (const key of [...lastFocused.current.keys()]) {
+      if (!shown.current.keys.has(key)) lastFocused.current.delete(key);
+    }
+    if (top === undefined || top === previous.top) return;
+    const container = pageContainer(top);
+    if (container === null) return;
+    const returned = previous.keys.has(top);
+    const opener = lastFocused.current.get(top);
+    if (returned && opener?.isConnected && container.contains(opener) && !focusIsSettled(container)) {
+      opener.focus({ preventScroll: true });
+      return;
+    }
+    return focusHeading(container);
+  }, [top, stack]);
 }
 
 /**
@@ -130,13 +226,12 @@ export function NavigatorView({
     () => navigator.stack,
   );
   const routes: PageRoute[] = stack.map(
-    (entry) => generateRoute(routeSettingsOf(entry.location)) ?? { page: RouteNotFound },
+    (entry) => generateRoute(routeSettingsOf(entry.location)) ?? { page: NotFoundPage },
   );
   let firstShown = stack.length - 1;
   while (firstShown > 0 && routes[firstShown]!.opaque === false) firstShown -= 1;
 
   const scrolls = useRef(new Map<string, number>());
-  const focused = useRef(new Map<string, HTMLElement>());
   const top = stack.at(-1)?.key;
   const shownTop = useRef<string | undefined>(undefined);
   useLayoutEffect(() => {
@@ -145,29 +240,11 @@ export function NavigatorView({
     if (previous !== undefined) scrolls.current.set(previous, lastScroll.current);
     shownTop.current = top;
     window.scrollTo(0, (top !== undefined && scrolls.current.get(top)) || 0);
-    // Focus left on a page that is now covered would be lost: the page shown gets it back where it
-    // was when that page was covered (the control that opened the next one), else the page itself.
-    const pageElement = (key: string) =>
-      document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(key)}"]`);
-    if (previous !== undefined) {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement && pageElement(previous)?.contains(active))
-        focused.current.set(previous, active);
-    }
-    if (previous !== undefined && top !== undefined) {
-      const shown = pageElement(top);
-      const earlier = focused.current.get(top);
-      focused.current.delete(top);
-      if (earlier?.isConnected && shown?.contains(earlier)) earlier.focus({ preventScroll: true });
-      else if (shown !== null && !shown.contains(document.activeElement))
-        shown.focus({ preventScroll: true });
-    }
-    for (const key of [...focused.current.keys()])
-      if (!stack.some((e) => e.key === key)) focused.current.delete(key);
     for (const key of [...scrolls.current.keys()])
       if (!stack.some((e) => e.key === key)) scrolls.current.delete(key);
   }, [top, stack]);
   const lastScroll = useRef(0);
+  usePageFocus(stack);
   useLayoutEffect(() => {
     const onScroll = () => {
       lastScroll.current = window.scrollY;

@@ -1,9 +1,12 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useMaybeLayoutInfo } from '../../../layout-info/layout-info';
 import { isNullOrWhiteSpace } from '../../core/utils/string-extensions';
 import { useMaybeBaseLocalizations } from '../../l10n/base-localizations-context';
+import { usePlatformLocalizations } from '../../l10n/platform-localizations-context';
 
 /** A failed part of a screen: its message, else the generic one ("Error" where no text table is installed). */
 export function GenericErrorContainer({ message }: { message?: string | null }) {
@@ -73,9 +76,10 @@ export function GenericLoadingScaffold() {
   );
 }
 
-/** The page of an address the app does not know. */
-export function RouteNotFound() {
+/** The page of an address the app does not know; with `onBack`, a back button leads into the app. */
+export function RouteNotFound({ onBack }: { onBack?: () => void }) {
   const texts = useMaybeBaseLocalizations();
+  const back = usePlatformLocalizations().backButtonTooltip;
   return (
     <Box
       component="main"
@@ -87,7 +91,22 @@ export function RouteNotFound() {
         p: 2,
       }}
     >
-      <Typography align="center">{texts?.errorNoRouteFound ?? '404'}</Typography>
+      {onBack !== undefined && (
+        <IconButton
+          aria-label={back}
+          onClick={onBack}
+          sx={{
+            position: 'absolute',
+            top: 'max(8px, env(safe-area-inset-top))',
+            left: 'max(8px, env(safe-area-inset-left))',
+          }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+      )}
+      <Typography component="h1" align="center">
+        {texts?.errorNoRouteFound ?? '404'}
+      </Typography>
     </Box>
   );
 }
