@@ -68,7 +68,9 @@ test.describe('in French', () => {
 test('the sheet opens on the checked row; arrows and Enter choose; Back closes the search, then the sheet', async ({
   page,
 }) => {
-  await open(page, '?type=length');
+  // Opened from the home screen, so that Back from the screen leads there.
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Length', exact: true }).click();
   await expect(field(page, /^From: /)).toBeVisible();
   const before = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Meter (m)' }).click();

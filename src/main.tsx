@@ -15,7 +15,8 @@ import type { AppLocalizations } from './l10n/app-localizations';
 import { AppLocalizationsContext } from './l10n/app-localizations-context';
 import { appLocalizationsDelegate, appSupportedLocales } from './l10n/app-localizations-delegate';
 import { buildCopyrightNotice } from './ui/copyright-notice';
-import { generateRoute } from './ui/router/routes';
+import { generateRoute, parentLocation } from './ui/router/routes';
+import { SkeletonMainView } from './ui/views/main-view/main-view';
 import { AssetManifestLoader, CurrencyLocalizationsLoader } from './ui/widgets/asset-loaders-view';
 import { UpdateSnackBar } from './ui/widgets/update-snack-bar';
 import type { BuildContext } from './base-app/core/providers/base-app-config';
@@ -32,7 +33,7 @@ globalThis.addEventListener('unhandledrejection', (event) =>
   recordUncaughtError(event.reason, 'asynchronous'),
 );
 
-const navigator = new HistoryNavigator(browserHistory(), '/');
+const navigator = new HistoryNavigator(browserHistory(), '/', { parentOf: parentLocation });
 navigator.start();
 
 registerAppServiceWorker();
@@ -85,7 +86,7 @@ createRoot(root, {
       privacyPolicyUrl={privacyPolicyUrl}
       termsOfServiceUrl={termsOfServiceUrl}
       simulateTargetPlatformOnDebug={null}
-      createInitialLoadingScreen={null}
+      createInitialLoadingScreen={() => <SkeletonMainView />}
       onPostInitConfigAndData={null}
       onPostInitCloud={null}
       onInitDelayedDependencies={null}

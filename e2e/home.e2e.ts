@@ -1,0 +1,200 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The home screen at "/": its grid of tiles, edit mode, and the routes it opens. The tiles of edit
+// mode wobble, and Playwright waits for a still element before it clicks: reduced motion keeps them
+// still, but in the test of the wobble itself.
+test.use({ reducedMotion: 'reduce' });
+
+/** The tiles' labels, in grid order. */
+const tileLabels = (page: Page) =>
+  page.locator('[data-home-tile]').evaluateAll((tiles) => tiles.map((t) => t.textContent ?? ''));
+const tile = (page: Page, name: string) => page.getByRole('link', { name, exact: true });
+/** A tile in edit mode: it is moved, not opened. */
+const sortableTile = (page: Page, name: string) =>
+  page.locator('[aria-roledescription="sortable"]').filter({ hasText: new RegExp(`^${name}$`) });
+/** A tile's badge: a toggle button named by its quantity, pressed while the tile is shown. */
+const badge = (page: Page, name: string) => page.locator(`button[aria-pressed][aria-label="${name}"]`);
+const editBar = (page: Page) => page.getByRole('region', { name: 'Editing items and order' });
+
+async function openEditModeFromMenu(page: Page) {
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Edit units and order' }).click();
+  await expect(editBar(page)).toBeVisible();
+}
+
+test.describe('on a phone', () => {
+  test.use({ viewport: { width: 390, height: 520 }, hasTouch: true });
+
+  test('a tile opens its screen; Back finds the grid as it was left, focus on the tile', async ({ page }) => {
+    await page.goto('/');
+    await expect(tile(page, 'Light')).toBeVisible();
+    const labels = await tileLabels(page);
+    expect(labels).toHaveLength(20);
+    expect(labels.slice(0, 4)).toEqual(['Angle', 'Area', 'Fuel', 'Length']);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    const scrolled = await page.evaluate(() => window.scrollY);
+
+    await tile(page, 'Light').click();
+    await expect(page).toHaveURL('/convert?type=light');
+    await expect(page.getByRole('textbox', { name: /^From: / })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL('/');
+    await expect(tile(page, 'Light')).toBeFocused();
+    expect(await tileLabels(page)).toEqual(labels);
+    expect(await page.evaluate(() => window.scrollY)).toBe(scrolled);
+  });
+
+  test('a fast double tap opens one screen, and one Back lands home', async ({ page }) => {
+    await page.goto('/');
+    const before = await page.evaluate(() => history.length);
+    await tile(page, 'Length').dblclick();
+    await expect(page).toHaveURL('/convert?type=length');
+    await expect(page.locator('[data-page="/convert"]')).toHaveCount(1);
+    expect(await page.evaluate(() => history.length)).toBe(before + 1);
+    await page.goBack();
+    await expect(page).toHaveURL('/');
+    await expect(tile(page, 'Length')).toBeVisible();
+  });
+
+  test('a long press turns edit mode on; the grid saves only when edit mode ends', async ({ page }) => {
+    await page.goto('/');
+    const area = tile(page, 'Area');
+    const box = (await area.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await expect(editBar(page)).toBeVisible({ timeout: 2000 });
+    await page.mouse.up();
+    // The press that started edit mode neither opened Area nor ended edit mode.
+    await expect(page).toHaveURL('/');
+    await expect(editBar(page)).toBeVisible();
+    // A tap on a tile in edit mode ends it and opens nothing.
+    await sortableTile(page, 'Fuel').click();
+    await expect(editBar(page)).toHaveCount(0);
+    await expect(page).toHaveURL('/');
+  });
+});
+
+test('"/convert?type=length&unit=mile" opens Length from mile; "/convert" alone is not found', async ({
+  page,
+}) => {
+  await page.goto('/convert?type=length&unit=mile');
+  await expect(page.getByRole('textbox', { name: 'From: Mile (mi)' })).toBeVisible();
+  const entries = await page.evaluate(() => history.length);
+  // Back in the app from an address opened from outside leads home, in the same history entry.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL('/');
+  await expect(tile(page, 'Length')).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+
+  await page.goto('/convert');
+  await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
+  await page.goto('/convert?type=lengthx');
+  await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(tile(page, 'Length')).toBeVisible();
+});
+
+test('edit mode: move a tile with the keyboard, hide and show one; the grid keeps it after a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(tile(page, 'Length')).toBeVisible();
+  await openEditModeFromMenu(page);
+
+  // Space picks Length up, the arrows move it to the first place, Space drops it.
+  await sortableTile(page, 'Length').focus();
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('status').filter({ hasText: 'position 4 of 20' })).toBeAttached();
+  // Each step is announced with the quantity and its new place.
+  for (const position of [3, 2, 1]) {
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByText(`Length moved to position ${position} of 20.`)).toBeAttached();
+  }
+  await page.keyboard.press('Space');
+  await expect
+    .poll(() => tileLabels(page).then((l) => l.slice(0, 4)))
+    .toEqual(['Length', 'Angle', 'Area', 'Fuel']);
+  await expect(page.getByText(/Length dropped at position 1 of 20/)).toBeAttached();
+
+  // Hidden in edit mode: still there, half transparent; gone once edit mode ends.
+  const areaBadge = badge(page, 'Area');
+  await expect(areaBadge).toHaveAttribute('aria-pressed', 'true');
+  await areaBadge.click();
+  await expect(areaBadge).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(editBar(page)).toHaveCount(0);
+  await expect(tile(page, 'Area')).toHaveCount(0);
+  expect((await tileLabels(page)).slice(0, 3)).toEqual(['Length', 'Angle', 'Fuel']);
+
+  await page.reload();
+  await expect(tile(page, 'Length')).toBeVisible();
+  const saved = await tileLabels(page);
+  expect(saved).toHaveLength(19);
+  expect(saved.slice(0, 3)).toEqual(['Length', 'Angle', 'Fuel']);
+
+  // Shown again: the hidden tiles were saved after the shown ones, so Area comes back last.
+  await openEditModeFromMenu(page);
+  await badge(page, 'Area').click();
+  await page.keyboard.press('Escape');
+  await expect(editBar(page)).toHaveCount(0);
+  await expect(tile(page, 'Area')).toBeVisible();
+  expect((await tileLabels(page)).at(-1)).toBe('Area');
+  await page.reload();
+  await expect(tile(page, 'Area')).toBeVisible();
+  expect(await tileLabels(page)).toHaveLength(20);
+});
+
+test('Back in edit mode ends edit mode and stays home; a second Back leaves as usual', async ({ page }) => {
+  await page.goto('/');
+  await openEditModeFromMenu(page);
+  await page.goBack();
+  await expect(editBar(page)).toHaveCount(0);
+  await expect(page).toHaveURL('/');
+  await expect(tile(page, 'Mass')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('choosing Settings in edit mode saves the tiles, then opens the settings window', async ({ page }) => {
+  await page.goto('/');
+  await openEditModeFromMenu(page);
+  await badge(page, 'Speed').click();
+  await page.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'Settings' }).click();
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(editBar(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(tile(page, 'Speed')).toHaveCount(0);
+  await expect(tile(page, 'Length')).toBeVisible();
+  // The review entry stays disabled: this deployment has no store listing.
+  await page.getByRole('button', { name: 'More options' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Leave us a review' })).toBeDisabled();
+});
+
+test.describe('with motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('in edit mode the shown tiles wobble and the hidden ones stand still; leaving straightens them', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await openEditModeFromMenu(page);
+    await badge(page, 'Time').press('Enter');
+    const swinging = (name: string) =>
+      sortableTile(page, name).evaluate(
+        (element) => element.closest('[role="listitem"]')!.firstElementChild!.getAnimations().length,
+      );
+    await expect.poll(() => swinging('Energy')).toBe(1);
+    expect(await swinging('Time')).toBe(0);
+    await page.getByRole('button', { name: 'Done' }).press('Enter');
+    await expect(editBar(page)).toHaveCount(0);
+    expect(
+      await tile(page, 'Energy').evaluate(
+        (element) => element.closest('[role="listitem"]')!.firstElementChild!.getAnimations().length,
+      ),
+    ).toBe(0);
+  });
+});

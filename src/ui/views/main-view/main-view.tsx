@@ -1,0 +1,341 @@
+/**
+ * The home screen: the app bar with the app's name and its menu, the search box, and the grid of
+ * quantity tiles. It owns the grid's edit mode at screen level: a long press turns it on; the bar
+ * at the bottom, a tap that no control takes, Escape and Back turn it off (which saves the tiles).
+ */
+import EditIcon from '@mui/icons-material/Edit';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import RateReviewIcon from '@mui/icons-material/RateReview';
+import SettingsIcon from '@mui/icons-material/Settings';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useAppLocale } from '../../../base-app/base-app';
+import { isInAppReviewAvailableFutureProvider } from '../../../base-app/core/providers/app-review-providers';
+import { storeReviewProvider } from '../../../base-app/core/providers/platform-providers';
+import { useProvider, useStateProvider } from '../../../base-app/core/providers/state-hooks';
+import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';
+import { useCurrentPage, useNavigator } from '../../../base-app/ui/navigator/navigator-view';
+import {
+  AdaptivePopupMenuButton,
+  adaptivePopupMenuItem,
+} from '../../../base-app/ui/shared/popup-menu/adaptive-popup-menu-button';
+import { SkeletonBox, SkeletonText } from '../../../base-app/ui/shared/skeleton/skeleton';
+import { textStyles } from '../../../base-app/ui/shared/text-styles';
+import { settingsRoutes } from '../../../base-app/ui/views/settings/settings-routes';
+import { hasNavigationRail } from '../../../layout-info/constants';
+import {
+  LayoutInfoProvider,
+  useLayoutInfo,
+  useMaybeLayoutInfo,
+  useWindowSize,
+} from '../../../layout-info/layout-info';
+import { useAppLocalizations } from '../../../l10n/app-localizations-context';
+import { ConvertionsGrid, homeTileAttribute, SkeletonConvertionsGrid } from './convertions-grid';
+import { homeScreenTextsFor } from './home-screen-texts';
+import { isEditModeEnabledProvider } from './home-tiles-state';
+import { useLongPress } from './long-press';
+
+const toolbarHeight = 56;
+
+/** The menu's entries, in declaration order; the menu shows edit, review, settings. */
+enum MenuOptions {
+  reviewUs = 'reviewUs',
+  settings = 'settings',
+  editUnitsAndOrder = 'editUnitsAndOrder',
+}
+
+// What takes a tap itself; a tap anywhere else (a tile in edit mode included) ends edit mode.
+const controls =
+  'input, textarea, select, button, a[href], label, [role="button"], [role="menuitem"], [role="option"], [contenteditable="true"]';
+
+function isTextEntry(element: Element | null): element is HTMLElement {
+  return element instanceof HTMLElement && (element.matches('input, textarea') || element.isContentEditable);
+}
+
+/**
+ * Where the search box goes (the search feature puts `SearchConversionTextBox` here), inset by the
+ * layout margin on the left and right.
+ */
+function SearchConversionTextBoxSlot(): ReactNode {
+  return null;
+}
+
+function useEditMode() {
+  const [editMode, setEditMode] = useStateProvider(isEditModeEnabledProvider);
+  const navigator = useNavigator();
+  // Edit mode has a history entry of its own: Back ends it and stays on the home screen.
+  useEffect(() => {
+    if (!editMode) return;
+    return navigator.addLocalHistoryEntry(() => setEditMode(false));
+  }, [editMode, navigator, setEditMode]);
+  return [editMode, setEditMode] as const;
+}
+
+/** The menu's actions. */
+function useMenuActions(editMode: boolean, setEditMode: (on: boolean) => void) {
+  const navigator = useNavigator();
+  const page = useCurrentPage();
+  const storeReview = useProvider(storeReviewProvider);
+  const shown = useRef(page.isCurrent);
+  useEffect(() => {
+    shown.current = page.isCurrent;
+  });
+  return useCallback(
+    async (option: MenuOptions) => {
+      switch (option) {
+        case MenuOptions.editUnitsAndOrder:
+          if (shown.current) setEditMode(true);
+          return;
+        case MenuOptions.reviewUs:
+          await storeReview.openStoreListing();
+          return;
+        case MenuOptions.settings:
+          // Leaving edit mode saves the tiles before the settings window opens.
+          if (editMode) setEditMode(false);
+          if (shown.current) await navigator.push(settingsRoutes.settings);
+          return;
+      }
+    },
+    [editMode, setEditMode, navigator, storeReview],
+  );
+}
+
+function SettingsMenuIcon({ onSelectOption }: { onSelectOption: (option: MenuOptions) => unknown }) {
+  const l10n = useAppLocalizations();
+  const base = useBaseLocalizations();
+  const wide = hasNavigationRail(useLayoutInfo(), useWindowSize());
+  const review = useProvider(isInAppReviewAvailableFutureProvider);
+  const reviewEnabled = review.status === 'data' && review.value === true;
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const entries = [
+    {
+      option: MenuOptions.editUnitsAndOrder,
+      icon: <EditIcon />,
+      title: l10n.editItemsAndOrder,
+      enabled: true,
+    },
+    {
+      option: MenuOptions.reviewUs,
+      icon: <RateReviewIcon />,
+      title: base.leaveUsAReview,
+      enabled: reviewEnabled,
+    },
+    { option: MenuOptions.settings, icon: <SettingsIcon />, title: base.settings, enabled: true },
+  ];
+  if (wide) {
+    return (
+      <AdaptivePopupMenuButton
+        tooltip={base.moreOptions}
+        icon={<MoreVertIcon />}
+        borderRadius={16}
+        itemBuilder={() =>
+          entries.map((e) => adaptivePopupMenuItem(e.option, { leading: e.icon, title: e.title }, e.enabled))
+        }
+        onSelected={onSelectOption}
+      />
+    );
+  }
+  return (
+    <>
+      <Tooltip title={base.moreOptions}>
+        <IconButton
+          color="inherit"
+          aria-label={base.moreOptions}
+          aria-haspopup="dialog"
+          onClick={() => setSheetOpen(true)}
+        >
+          <MoreVertIcon />
+        </IconButton>
+      </Tooltip>
+      <SwipeableDrawer
+        anchor="bottom"
+        open={sheetOpen}
+        onOpen={() => setSheetOpen(true)}
+        onClose={() => setSheetOpen(false)}
+        disableSwipeToOpen
+        slotProps={{
+          paper: {
+            'aria-label': base.moreOptions,
+            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'env(safe-area-inset-bottom)' },
+          },
+        }}
+      >
+        <List sx={{ overflowY: 'auto' }}>
+          {entries.map((e) => (
+            <ListItemButton
+              key={e.option}
+              disabled={!e.enabled}
+              onClick={() => {
+                setSheetOpen(false);
+                void onSelectOption(e.option);
+              }}
+            >
+              <ListItemIcon>{e.icon}</ListItemIcon>
+              <ListItemText primary={e.title} />
+            </ListItemButton>
+          ))}
+        </List>
+      </SwipeableDrawer>
+    </>
+  );
+}
+
+function HomeAppBar({ title, action }: { title: ReactNode; action: ReactNode }) {
+  return (
+    <AppBar position="sticky">
+      <Toolbar sx={{ minHeight: { xs: toolbarHeight }, gap: 1 }}>
+        {/* Balances the menu button so that the title stays centred. */}
+        <Box sx={{ width: 40, flexShrink: 0 }} />
+        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>{title}</Box>
+        <Box sx={{ width: 40, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function EditModeBar({ onDone }: { onDone: () => void }) {
+  const l10n = useAppLocalizations();
+  const texts = homeScreenTextsFor(useAppLocale().languageCode);
+  return (
+    <Paper
+      square
+      elevation={8}
+      role="region"
+      aria-label={l10n.editModeMessage}
+      sx={{
+        position: 'sticky',
+        bottom: 0,
+        zIndex: 'appBar',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        minHeight: 56,
+        pl: 'max(16px, env(safe-area-inset-left))',
+        pr: 'max(8px, env(safe-area-inset-right))',
+        pb: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <Typography sx={{ flex: 1 }}>{l10n.editModeMessage}</Typography>
+      <Tooltip title={texts.doneEditing}>
+        <IconButton aria-label={texts.doneEditing} onClick={onDone}>
+          <LockOpenIcon />
+        </IconButton>
+      </Tooltip>
+    </Paper>
+  );
+}
+
+/** The home screen; the main view behind the entry gates. */
+export function MainView() {
+  const l10n = useAppLocalizations();
+  const { margin } = useLayoutInfo();
+  const [editMode, setEditMode] = useEditMode();
+  const onSelectOption = useMenuActions(editMode, setEditMode);
+  const dragging = useRef(false);
+  const onDraggingChange = useCallback((on: boolean) => {
+    dragging.current = on;
+  }, []);
+  const longPress = useLongPress(() => {
+    if (!editMode) setEditMode(true);
+  });
+
+  useEffect(() => {
+    if (!editMode) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || dragging.current) return;
+      // Menus and dialogs over the screen close on their own Escape.
+      if (event.target instanceof Element && event.target.closest('.MuiModal-root') !== null) return;
+      setEditMode(false);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [editMode, setEditMode]);
+
+  const onClick = (event: MouseEvent<HTMLElement>) => {
+    const target = event.target as Element;
+    // Any tap hides the on-screen keyboard, except one on the field being typed in.
+    const focused = document.activeElement;
+    if (isTextEntry(focused) && !focused.contains(target)) focused.blur();
+    // Taps inside the menu's layers reach here through the component tree, not the page.
+    if (!editMode || !event.currentTarget.contains(target)) return;
+    const control = target.closest(controls);
+    if (control === null || control.hasAttribute(homeTileAttribute)) setEditMode(false);
+  };
+
+  return (
+    <Box onClick={onClick} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <HomeAppBar
+        title={
+          <Typography variant="h6" component="h1" noWrap>
+            {l10n.appName}
+          </Typography>
+        }
+        action={<SettingsMenuIcon onSelectOption={onSelectOption} />}
+      />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+          pb: `${margin}px`,
+        }}
+      >
+        <Box sx={{ px: `${margin}px` }}>
+          <SearchConversionTextBoxSlot />
+        </Box>
+        <Box
+          {...longPress}
+          sx={{ p: `${margin}px`, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
+        >
+          <ConvertionsGrid onDraggingChange={onDraggingChange} />
+        </Box>
+      </Box>
+      {editMode && <EditModeBar onDone={() => setEditMode(false)} />}
+    </Box>
+  );
+}
+
+function SkeletonMainViewContent() {
+  const { margin } = useLayoutInfo();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }} aria-busy="true">
+      <HomeAppBar
+        title={<SkeletonText text="Unit Converter" style={textStyles.titleLarge} />}
+        action={null}
+      />
+      <Box sx={{ pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)', pb: `${margin}px` }}>
+        <Box sx={{ px: `${margin}px`, pt: `${margin}px` }}>
+          <SkeletonBox width="100%" height={48} radius={8} />
+        </Box>
+        <Box sx={{ p: `${margin}px` }}>
+          <SkeletonConvertionsGrid />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** The app's loading screen, shaped like the home screen; it brings its own layout information. */
+export function SkeletonMainView() {
+  const layout = useMaybeLayoutInfo();
+  return layout !== null ? (
+    <SkeletonMainViewContent />
+  ) : (
+    <LayoutInfoProvider>
+      <SkeletonMainViewContent />
+    </LayoutInfoProvider>
+  );
+}
