@@ -88,6 +88,7 @@ export function RouteNotFound({ onBack }: { onBack?: () => void }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        position: 'relative',
         p: 2,
       }}
     >
@@ -97,7 +98,7 @@ export function RouteNotFound({ onBack }: { onBack?: () => void }) {
           onClick={onBack}
           sx={{
             position: 'absolute',
-            top: 'max(8px, env(safe-area-inset-top))',
+            top: 8,
             left: 'max(8px, env(safe-area-inset-left))',
           }}
         >

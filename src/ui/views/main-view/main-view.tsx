@@ -33,7 +33,7 @@ import {
 } from '../../../base-app/ui/shared/popup-menu/adaptive-popup-menu-button';
 import { SkeletonBox, SkeletonText } from '../../../base-app/ui/shared/skeleton/skeleton';
 import { textStyles } from '../../../base-app/ui/shared/text-styles';
-import { settingsRoutes } from '../../../base-app/ui/views/settings/settings-routes';
+import { showSettingsUI } from '../../../base-app/ui/views/settings/settings-routes';
 import { hasNavigationRail } from '../../../layout-info/constants';
 import {
   LayoutInfoProvider,
@@ -104,7 +104,7 @@ function useMenuActions(editMode: boolean, setEditMode: (on: boolean) => void) {
         case MenuOptions.settings:
           // Leaving edit mode saves the tiles before the settings window opens.
           if (editMode) setEditMode(false);
-          if (shown.current) await navigator.push(settingsRoutes.settings);
+          if (shown.current) await showSettingsUI(navigator);
           return;
       }
     },
@@ -275,7 +275,14 @@ export function MainView() {
   };
 
   return (
-    <Box onClick={onClick} sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+    <Box
+      onClick={onClick}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 'calc(100dvh - var(--ad-strip-height, 0px))',
+      }}
+    >
       <HomeAppBar
         title={
           <Typography variant="h6" component="h1" noWrap>
@@ -311,7 +318,14 @@ export function MainView() {
 function SkeletonMainViewContent() {
   const { margin } = useLayoutInfo();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }} aria-busy="true">
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: 'calc(100dvh - var(--ad-strip-height, 0px))',
+      }}
+      aria-busy="true"
+    >
       <HomeAppBar
         title={<SkeletonText text="Unit Converter" style={textStyles.titleLarge} />}
         action={null}
