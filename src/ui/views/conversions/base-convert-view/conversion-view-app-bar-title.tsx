@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useProvider } from '../../../../base-app/core/providers/state-hooks';
 import { useBaseLocalizations } from '../../../../base-app/l10n/base-localizations-context';
 import { SkeletonText } from '../../../../base-app/ui/shared/skeleton/skeleton';
+import { GenericErrorContainer } from '../../../../base-app/ui/views/generic-views';
 import { textStyles } from '../../../../base-app/ui/shared/text-styles';
 import { effectiveHomeGridIconsProvider } from '../../../../core/providers/app-providers';
 import { currentCurrencyRatesProvider } from '../../../../core/providers/currency-rates-providers';
@@ -52,7 +53,6 @@ export function ConversionViewAppBarTitle({
   onSwitch: (type: ConversionType) => void;
 }) {
   const l10n = useAppLocalizations();
-  const base = useBaseLocalizations();
   const tiles = useProvider(effectiveHomeGridIconsProvider);
   const [open, setOpen] = useState(false);
   const mounted = useRef(true);
@@ -77,7 +77,7 @@ export function ConversionViewAppBarTitle({
     [items, l10n],
   );
   if (items === undefined) {
-    if (tiles.status === 'error') return <Box role="alert">{base.error}</Box>;
+    if (tiles.status === 'error') return <GenericErrorContainer />;
     return <SkeletonText text="Temperature" style={textStyles.titleLarge} />;
   }
   const name = type.localizedName(l10n);

@@ -2,7 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Skeleton from '@mui/material/Skeleton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { MouseEvent, ReactNode } from 'react';
@@ -10,6 +9,8 @@ import { useBaseLocalizations } from '../../../../base-app/l10n/base-localizatio
 import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
 import { useMaybeLayoutInfo } from '../../../../layout-info/layout-info';
 import { SkeletonConversionFormField } from './conversion-form-field';
+import { SkeletonSelectItemField } from './select-item-field';
+import { SkeletonSwapUnitsButton } from './swap-units-button';
 
 // The layout margin (16 below a width of 600, 24 from there on), or a notch or rounded corner that
 // reaches further in. Without layout information, the same rule by the width breakpoint.
@@ -169,14 +170,9 @@ export function SkeletonSingleBodySliver() {
     <SingleBodySliver
       toValueField={<SkeletonConversionFormField />}
       toUnitPicker={<SkeletonSelectItemField />}
-      swapButton={<Skeleton variant="circular" width={40} height={40} />}
+      swapButton={<SkeletonSwapUnitsButton />}
     />
   );
-}
-
-/** The place of a unit picker while the state loads. */
-export function SkeletonSelectItemField() {
-  return <Skeleton variant="text" width="60%" sx={{ fontSize: '1.25rem' }} />;
 }
 
 /** In place of the fields when the screen's state failed: the disclaimer moves below the view. */
