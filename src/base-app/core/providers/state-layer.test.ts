@@ -12,6 +12,7 @@ import {
   provider,
   providerName,
   requiredProvider,
+  stateProvider,
   streamProvider,
   UnsupportedError,
   type ProviderFailure,
@@ -270,6 +271,31 @@ describe('families', () => {
     expect(disposed).toEqual(['angle']);
     expect(byType('angle')).not.toBe(first);
     expect(providerName(byType('area'))).toBe('byTypeProvider');
+  });
+
+  it('an auto-disposing state keeps its value across a remount, and starts afresh once left', async () => {
+    const store = createStateStore();
+    const terms = family((_screen: string) =>
+      stateProvider<string | null>('termProvider', null, { keepAlive: false }),
+    );
+    const term = terms('search-1');
+    const seen: (string | null)[] = [];
+    const leave = store.sub(term, () => seen.push(store.get(term)));
+    store.set(term, 'mile');
+    leave();
+    store.sub(term, () => {}); // back in the same turn, as strict mode does
+    await tick();
+    expect(store.get(term)).toBe('mile');
+    expect(terms('search-1')).toBe(term);
+    expect(seen).toEqual(['mile']);
+
+    const left = terms('search-2');
+    const other = store.sub(left, () => {});
+    store.set(left, 'metre');
+    other();
+    await tick();
+    expect(store.get(left)).toBeNull();
+    expect(terms('search-2')).not.toBe(left);
   });
 
   it('a one-time read of a future keeps its member alive until it settles, then disposes it', async () => {

@@ -18,6 +18,7 @@ import {
   type Atom,
   type Getter,
   type PrimitiveAtom,
+  type SetStateAction,
   type Store,
   type WritableAtom,
 } from 'jotai/vanilla';
@@ -687,10 +688,36 @@ export function streamProvider<T>(
 // ---------------------------------------------------------------------------------------------
 // Synchronous notifiers
 
-/** A state named `name`, starting at `initial` and replaced with `store.set(provider, next)`. */
-export function stateProvider<S>(name: string, initial: S): StateProvider<S> {
-  const internals = newInternals(name, { keepAlive: true });
-  return attach(atom(initial), internals) as unknown as StateProvider<S>;
+/**
+ * A state named `name`, starting at `initial` and replaced with `store.set(provider, next)`. Kept
+ * for the life of the store unless `keepAlive` is false: then it goes back to `initial` once nothing
+ * watches it (a screen's search term), and a family member leaves its family.
+ */
+export function stateProvider<S>(
+  name: string,
+  initial: S,
+  options: ProviderOptions = { keepAlive: true },
+): StateProvider<S> {
+  const internals = newInternals(name, { keepAlive: options.keepAlive ?? true });
+  if (internals.keepAlive) return attach(atom(initial), internals) as unknown as StateProvider<S>;
+
+  const value = privateAtom(initial);
+  const element = elementsFor<Element>(() => ({ run: undefined, building: false, mounted: false }));
+  // Mounted along with the state, which reads it: tells when the last watcher has left.
+  const lifetime = atom(null, (get, _set, message: MountMessage) => {
+    const store = storeOf(get);
+    handleMount(store, element(store), internals, message.mount, () => store.set(value, initial));
+  });
+  lifetime.debugPrivate = true;
+  lifetime.onMount = autoDisposeOnMount;
+  const self = atom(
+    (get) => {
+      get(lifetime);
+      return get(value);
+    },
+    (_get, set, next: SetStateAction<S>) => set(value, next),
+  );
+  return attach(self, internals) as unknown as StateProvider<S>;
 }
 
 // ---------------------------------------------------------------------------------------------
