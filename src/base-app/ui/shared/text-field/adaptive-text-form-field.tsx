@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
   type ChangeEvent,
+  type KeyboardEvent,
   type ReactNode,
 } from 'react';
 import { usePlatformLocalizations } from '../../../l10n/platform-localizations-context';
@@ -55,6 +56,10 @@ export interface AdaptiveTextFormFieldProps {
   readonly ariaLabel?: string;
   readonly id?: string;
   readonly inputRef?: (input: HTMLInputElement | null) => void;
+  /** Further attributes of the input: the role and states of a combobox, say. */
+  readonly inputAttributes?: Readonly<Record<`aria-${string}` | 'role', string | boolean | undefined>>;
+  /** Keys pressed in the field; one whose default it prevents is not handled further (Enter submits). */
+  readonly onKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
 }
 
 /** Edits reach the controller from event handlers, after render. */
@@ -94,6 +99,7 @@ export function AdaptiveTextFormField(props: AdaptiveTextFormFieldProps) {
     cupertinoData = {},
     ariaLabel,
     id,
+    inputAttributes,
   } = props;
   const theme = useTheme();
   const platform = usePlatformLocalizations();
@@ -196,7 +202,9 @@ export function AdaptiveTextFormField(props: AdaptiveTextFormFieldProps) {
         composing.current = false;
         edit(event.target as HTMLInputElement, true);
       }}
-      onKeyDown={(event) => {
+      onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+        props.onKeyDown?.(event);
+        if (event.defaultPrevented) return;
         if (event.key === 'Enter' && !composing.current) onSubmitted?.(controller.text);
       }}
       inputRef={setInput}
@@ -209,6 +217,7 @@ export function AdaptiveTextFormField(props: AdaptiveTextFormFieldProps) {
           autoCapitalize: 'off',
           autoCorrect: 'off',
           spellCheck: false,
+          ...inputAttributes,
           'aria-label': ariaLabel ?? (search ? platform.searchFieldLabel : undefined),
           style: {
             textAlign: textAlign === 'start' ? 'start' : textAlign === 'end' ? 'end' : 'center',
