@@ -36,6 +36,7 @@ export const routes: Readonly<Record<string, PageRoute>> = Object.freeze({
   [settingsRoutes.theme]: settingsWindow,
   [settingsRoutes.usageAndCrashReports]: settingsWindow,
   [settingsRoutes.thirdPartyLicenses]: settingsWindow,
+  '/search': { page: lazy(() => import('../views/search-conversion-view')) },
 });
 
 const notFound: PageRoute = Object.freeze({ page: NotFoundPage });

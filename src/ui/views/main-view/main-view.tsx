@@ -46,6 +46,7 @@ import { ConvertionsGrid, homeTileAttribute, SkeletonConvertionsGrid } from './c
 import { homeScreenTextsFor } from './home-screen-texts';
 import { isEditModeEnabledProvider } from './home-tiles-state';
 import { useLongPress } from './long-press';
+import { SearchConversionTextBox } from '../search/search-conversion-text-box';
 
 const toolbarHeight = 56;
 
@@ -62,14 +63,6 @@ const controls =
 
 function isTextEntry(element: Element | null): element is HTMLElement {
   return element instanceof HTMLElement && (element.matches('input, textarea') || element.isContentEditable);
-}
-
-/**
- * Where the search box goes (the search feature puts `SearchConversionTextBox` here), inset by the
- * layout margin on the left and right.
- */
-function SearchConversionTextBoxSlot(): ReactNode {
-  return null;
 }
 
 function useEditMode() {
@@ -301,7 +294,7 @@ export function MainView() {
         }}
       >
         <Box sx={{ px: `${margin}px` }}>
-          <SearchConversionTextBoxSlot />
+          <SearchConversionTextBox />
         </Box>
         <Box
           {...longPress}

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const searchField = (page: Page) => page.getByRole('combobox', { name: /Search|Rechercher/ });
+const groups = (page: Page) => page.getByRole('listbox').getByRole('group');
+
+async function openSearch(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page).toHaveURL('/search');
+  await expect(searchField(page)).toBeFocused();
+  return searchField(page);
+}
+
+/** The group names of the results, without their numbers, scrolled through: groups far below are built late. */
+async function groupNames(page: Page) {
+  const names: string[] = [];
+  for (let step = 0; step < 100; step++) {
+    for (const title of await page.locator('.search-header-title').allTextContents()) {
+      const name = title.replace(/^\d+\. /, '');
+      if (!names.includes(name)) names.push(name);
+    }
+    const moved = await page.evaluate(() => {
+      const before = window.scrollY;
+      window.scrollBy(0, window.innerHeight / 2);
+      return window.scrollY !== before;
+    });
+    if (!moved) break;
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await page.evaluate(() => window.scrollTo(0, 0));
+  return names;
+}
+
+test('typing narrows the results; Enter opens the first, and Back lands home', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('mile');
+  await expect.poll(() => groupNames(page)).toEqual(['Area', 'Fuel', 'Length', 'Speed', 'Volume']);
+  const squareMile = page.getByRole('option', { name: 'Square Mile sq mi', exact: true });
+  await expect(squareMile.locator('mark')).toHaveText('Mile');
+  await expect(groups(page).first()).toHaveAccessibleName('2. Area');
+
+  // Twice, as an impatient user does: one screen all the same, and Back leads home.
+  await field.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/convert\?type=area(&|$)/);
+  await expect(page.getByRole('textbox', { name: 'From: Square Mile (sq mi)' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+  await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+});
+
+test('arrows move the active result, Enter opens it; Escape goes back', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('mile');
+  await expect(page.getByRole('option').first()).toContainText('Square Mile');
+  await expect(field).not.toHaveAttribute('aria-activedescendant');
+  await field.press('ArrowDown');
+  await field.press('ArrowDown');
+  await expect(field).toHaveAttribute('aria-activedescendant', /.+/);
+  const active = page.getByRole('option', { selected: true });
+  await expect(active).toHaveId((await field.getAttribute('aria-activedescendant'))!);
+  await expect(active).toContainText('Square Mile US Survey');
+  await field.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'From: Square Mile US Survey (sq mi)' })).toBeVisible();
+
+  await page.goBack();
+  const again = await openSearch(page);
+  await expect(again).toHaveValue('');
+  await again.press('Escape');
+  await expect(page).toHaveURL('/');
+});
+
+test('a tap on a result opens its quantity with that unit', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('engt');
+  await expect.poll(() => groupNames(page)).toEqual(['Length']);
+  await expect(page.locator('.search-header').first()).toContainText('115');
+  await page.getByRole('option', { name: /^Foot ft$/ }).click();
+  await expect(page.getByRole('textbox', { name: 'From: Foot (ft)' })).toBeVisible();
+});
+
+test.describe('in French', () => {
+  test.use({ locale: 'fr-FR' });
+
+  test('"metre" finds "Mètre" and "Kilomètre"', async ({ page }) => {
+    await page.goto('/search');
+    const field = searchField(page);
+    await field.pressSequentially('metre');
+    const lengths = page.getByRole('group', { name: /^4\. Longueur$/ });
+    await expect(lengths.getByRole('option', { name: /^Mètre m$/ })).toBeVisible();
+    await expect(lengths.getByRole('option', { name: /^Kilomètre km$/ })).toBeVisible();
+    await expect(lengths.getByRole('option', { name: /^Mètre m$/ }).locator('mark')).toHaveText('Mètre');
+  });
+});
+
+test('without rates the currency group is absent and the rest still works', async ({ page }) => {
+  await page.route('**/bundles/latestCurrencyRates', (route) => route.abort());
+  const field = await openSearch(page);
+  await expect(groups(page).first()).toHaveAccessibleName('1. Angle');
+  await field.pressSequentially('o');
+  await expect.poll(() => groupNames(page)).not.toContain('Currency');
+  await field.fill('dollar');
+  await expect(groups(page)).toHaveCount(0);
+  await field.fill('kilometer');
+  await expect.poll(() => groupNames(page)).toContain('Length');
+});
+
+test('with rates, currencies are found by name and code', async ({ page }) => {
+  const field = await openSearch(page);
+  await field.pressSequentially('usd');
+  await expect.poll(() => groupNames(page)).toEqual(['Currency']);
+  await expect(page.getByRole('option').first()).toContainText('USD');
+});

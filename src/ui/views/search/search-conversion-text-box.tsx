@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { usePlatformLocalizations } from '../../../base-app/l10n/platform-localizations-context';
+import { useNavigator } from '../../../base-app/ui/navigator/navigator-view';
+import { TextEditingController } from '../../../base-app/ui/shared/numeric-text/numeric-text-controller';
+import { AdaptiveTextFormField } from '../../../base-app/ui/shared/text-field/adaptive-text-form-field';
+import { searchFieldTransitionName, showSearchWindow } from './search-window';
+
+/**
+ * The home screen's search box: drawn as the search field, but one tap target that opens the search
+ * screen (the field itself takes no input).
+ */
+export function SearchConversionTextBox() {
+  const pages = useNavigator();
+  const platform = usePlatformLocalizations();
+  const [controller] = useState(() => new TextEditingController());
+  const opening = useRef(false);
+  // The screen's code is at hand by the first tap, so the field can fly at once.
+  useEffect(() => {
+    void import('../search-conversion-view');
+  }, []);
+  const open = () => {
+    if (opening.current) return;
+    opening.current = true;
+    void showSearchWindow(pages).finally(() => {
+      opening.current = false;
+    });
+  };
+  return (
+    <Box
+      role="button"
+      tabIndex={0}
+      aria-label={platform.searchFieldLabel}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        open();
+      }}
+      sx={{ cursor: 'pointer', borderRadius: '100px', viewTransitionName: searchFieldTransitionName }}
+    >
+      <Box inert sx={{ pointerEvents: 'none' }}>
+        <AdaptiveTextFormField
+          controller={controller}
+          textInputAction="search"
+          keyboardType="search"
+          materialData={{ type: 'search' }}
+          cupertinoData={{ type: 'search' }}
+        />
+      </Box>
+    </Box>
+  );
+}
