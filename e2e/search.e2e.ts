@@ -112,3 +112,35 @@ test('with rates, currencies are found by name and code', async ({ page }) => {
   await expect.poll(() => groupNames(page)).toEqual(['Currency']);
   await expect(page.getByRole('option').first()).toContainText('USD');
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
+
+  test('a touch on the results puts the keyboard away, a touch on the field keeps it', async ({ page }) => {
+    await page.goto('/search');
+    const field = searchField(page);
+    await expect(field).toBeFocused();
+    await field.pressSequentially('mile');
+    await field.tap();
+    await expect(field).toBeFocused();
+    await page.locator('.search-header').first().tap();
+    await expect(field).not.toBeFocused();
+  });
+});
+
+test('a mouse click beside the field leaves the focus in it', async ({ page }) => {
+  const field = await openSearch(page);
+  await page.locator('.search-header').first().click();
+  await expect(field).toBeFocused();
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the search opens and closes at once', async ({ page }) => {
+    const field = await openSearch(page);
+    await expect(field).toHaveValue('');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL('/');
+  });
+});

@@ -13,6 +13,7 @@ import {
   useState,
   useSyncExternalStore,
   type KeyboardEvent,
+  type MouseEvent,
   type PointerEvent,
   type RefObject,
 } from 'react';
@@ -39,7 +40,12 @@ import {
   type SearchListContext,
 } from './search/search-results';
 import { searchCatalogueProvider, searchTermProvider, type SearchScope } from './search/search-providers';
-import { searchFieldMounted, searchFieldTransitionName, takeSearchEntrance } from './search/search-window';
+import {
+  closeSearchWindow,
+  searchFieldMounted,
+  searchFieldTransitionName,
+  takeSearchEntrance,
+} from './search/search-window';
 
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
@@ -76,10 +82,14 @@ export default function SearchConversionView() {
     if (field.current?.contains(event.target as Node)) return;
     input.current?.blur();
   };
+  const onMouseDown = (event: MouseEvent) => {
+    if (!field.current?.contains(event.target as Node)) event.preventDefault();
+  };
 
   return (
     <Box
       onPointerUp={onPointerUp}
+      onMouseDown={onMouseDown}
       sx={{
         minHeight: 'calc(100dvh + 1px)', // always scrollable
         animation: entrance === 'fade' ? `${fadeIn} 250ms ease-out` : undefined,
@@ -92,7 +102,11 @@ export default function SearchConversionView() {
         sx={{ bgcolor: 'background.default', zIndex: 2 }}
       >
         <Toolbar disableGutters sx={{ minHeight: { xs: searchAppBarHeight }, px: 0.5, gap: 0.5 }}>
-          <IconButton color="inherit" aria-label={platform.backButtonTooltip} onClick={() => pages.pop()}>
+          <IconButton
+            color="inherit"
+            aria-label={platform.backButtonTooltip}
+            onClick={() => closeSearchWindow(pages)}
+          >
             <ArrowBackIcon />
           </IconButton>
           <Box
@@ -103,7 +117,7 @@ export default function SearchConversionView() {
               term={term}
               list={list}
               inputRef={input}
-              onEscape={() => pages.pop()}
+              onEscape={() => closeSearchWindow(pages)}
             />
           </Box>
         </Toolbar>

@@ -55,3 +55,30 @@ export function showSearchWindow(pages: HistoryNavigator): Promise<void> {
     () => closed ?? pages.push(searchRoutePath),
   );
 }
+
+/**
+ * Closes the search screen the way it came: the field flies back into the home box while the
+ * screen fades (a view transition); otherwise a plain Back.
+ */
+export function closeSearchWindow(pages: HistoryNavigator): void {
+  const start = typeof document === 'undefined' ? undefined : document.startViewTransition?.bind(document);
+  if (reducedMotion() || start === undefined) {
+    pages.pop();
+    return;
+  }
+  const transition = start(
+    () =>
+      new Promise<void>((resolve) => {
+        // The stack changes once the browser has gone back; the page below is shown in that update.
+        const stop = pages.subscribe(() => done());
+        const timer = setTimeout(() => done(), fieldWait);
+        function done() {
+          stop();
+          clearTimeout(timer);
+          resolve();
+        }
+        if (!pages.pop()) done();
+      }),
+  );
+  transition.ready.catch(() => {});
+}
