@@ -4,9 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { thirdPartyLicenses } from './scripts/third-party-licenses';
-import { defaultThemeInfo, effectiveBaseTheme } from './src/base-app/core/utils/themes/theme-info';
-import { cssColor } from './src/base-app/ui/shared/themes/to-mui-theme';
-import { appEn } from './src/l10n/app-en';
+import { webAppManifest } from './scripts/web-app-manifest';
 
 // The browser tests' build (`UC_TEST_HARNESS=1`) adds the pages of e2e/harness/, which drive parts
 // of the app directly; the app's own build has only index.html.
@@ -30,9 +28,6 @@ const packageVersion = (JSON.parse(readFileSync(page('./package.json'), 'utf8'))
 // The licence page lists the packages of the production bundle, gathered while it is built.
 const licenses = thirdPartyLicenses();
 
-// The installed app starts in the default look, light.
-const defaultLook = effectiveBaseTheme(defaultThemeInfo(true), false);
-
 /**
  * The installable app: its manifest, and a service worker that keeps every file of the app (scripts,
  * the language chunks, the database worker and its WebAssembly, the asset manifest, the currency names,
@@ -46,25 +41,7 @@ const installableApp = VitePWA({
   injectRegister: false,
   // The images are among the files below already (twice over, the worker would not start).
   includeManifestIcons: false,
-  manifest: {
-    name: appEn.appName,
-    short_name: appEn.appName,
-    display: 'standalone',
-    start_url: '/',
-    scope: '/',
-    theme_color: cssColor(defaultLook.appBar.backgroundColor),
-    background_color: cssColor(defaultLook.scaffoldBackgroundColor),
-    icons: [
-      { src: '/icons/icon_192.png', sizes: '192x192', type: 'image/png' },
-      { src: '/icons/icon_512.png', sizes: '512x512', type: 'image/png' },
-      {
-        src: '/icons/icon_maskable_512.png',
-        sizes: '512x512',
-        type: 'image/png',
-        purpose: 'maskable',
-      },
-    ],
-  },
+  manifest: webAppManifest,
   workbox: {
     globPatterns: ['**/*.{html,js,css,wasm,json,jsonc,png,svg}'],
     // The rates bundle and the browser tests' pages stay out of the app's files.
