@@ -86,7 +86,7 @@ test('after one visit the app starts offline: home, the last length, and currenc
   await context.setOffline(true);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeVisible();
-  await page.goto('/convert?type=length');
+  await page.getByRole('link', { name: 'Length', exact: true }).click();
   await expect(field(page, 'From: Meter (m)')).toHaveValue('5 m');
   await expect(field(page, 'To: Inch (in)')).toHaveValue('196.850394 in');
   await page.goto('/convert?type=currency&unit=USD');
