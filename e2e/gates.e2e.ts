@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 // The privacy and terms addresses of the test build (see vite.config.ts); the tests serve them.
@@ -122,6 +122,34 @@ test.describe('a first start', () => {
     );
     expect(foreign).toEqual([]);
   });
+
+  const { defaultBrowserType: _, ...smallPhone } = devices['iPhone SE'];
+  for (const [where, device, inCard] of [
+    ['on a small phone', smallPhone, false],
+    ['in a desktop window narrower than tall', { viewport: { width: 375, height: 667 } }, true],
+  ] as const) {
+    test.describe(where, () => {
+      test.use(device);
+
+      test('the confirm button lies whole on the screen and the page does not scroll', async ({ page }) => {
+        await page.goto('/');
+        await expect(welcomeHeading(page)).toBeVisible();
+        const box = (await acceptButton(page).boundingBox())!;
+        expect(box.y).toBeGreaterThan(0);
+        expect(box.y + box.height).toBeLessThanOrEqual(667);
+        const scrollHeight = await page.evaluate(() => document.scrollingElement!.scrollHeight);
+        expect(scrollHeight).toBeLessThanOrEqual(667);
+        // A window's welcome screen is a card over the dimmed page, with its button on the card.
+        if (inCard)
+          await expect(
+            page.locator('.MuiCard-root').getByRole('button', { name: 'Accept & Continue' }),
+          ).toBeVisible();
+        await termsCheckbox(page).check();
+        await acceptButton(page).click();
+        await expect(consentForm(page)).toBeVisible();
+      });
+    });
+  }
 
   test.describe('in German', () => {
     test.use({ locale: 'de-DE' });

@@ -17,7 +17,8 @@ export function GatedEntryPoint({ mainView, welcomeView }: { mainView: ReactNode
   return (
     <PrivacyAndTermsGate
       fallback={
-        <Box sx={{ position: 'relative', minHeight: '100%', flex: 1 }}>
+        // No taller than the screen: the welcome screen covers it whole, and nothing below it scrolls.
+        <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', flex: 1 }}>
           {/* Seen through the welcome screen's dimmed page, but not read out or reached by keyboard. */}
           <Box aria-hidden inert sx={{ minHeight: '100%' }}>
             <LoadingScreen />

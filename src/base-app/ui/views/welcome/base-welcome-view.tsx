@@ -74,7 +74,9 @@ export function BaseWelcomeView(props: BaseWelcomeViewProps) {
   return (
     <Box
       sx={{
-        position: 'absolute',
+        // Over the viewport itself: the loading screen below may be taller than a small phone's screen,
+        // and the confirm button must stay on it.
+        position: 'fixed',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
@@ -99,8 +101,10 @@ function WelcomeForm(props: BaseWelcomeViewProps & { state: AcceptedPrivacyAndTe
   const store = useStore();
   const crashReporter = useProvider(crashReporterProvider);
   const texts = welcomeTexts(state, l10n, props.appTitle);
-  const tablet = layout.isTablet;
   const landscape = layout.orientation === Orientation.landscape;
+  // A large window held upright (a desktop window narrower than tall) takes the tablet's card, with
+  // the confirm button inside it.
+  const tablet = layout.isTablet || (largeLayout && !landscape);
   const phoneLandscape = !tablet && landscape;
   const phonePortrait = !tablet && !landscape;
 
