@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { field, typeInto } from './value-fields';
 
@@ -202,4 +202,50 @@ test('quick presses of remove-last never empty the list', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Remove the last unit' })).toBeDisabled();
   await page.waitForTimeout(200);
   expect(errors).toEqual([]);
+});
+
+/** Moves the focus by Tab until `target` has it, as a keyboard user would. */
+async function tabTo(page: Page, target: Locator) {
+  for (let i = 0; i < 40; i++) {
+    if (await target.evaluate((e) => e === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('Tab never reached the control');
+}
+
+test('a control reached by the keyboard shows that it has the focus', async ({ page }) => {
+  await open(page, '?type=length');
+  await page.getByRole('button', { name: 'Convert to multiple units' }).click();
+  const row = page.getByRole('listitem').nth(1);
+  const ringed = (e: Element) =>
+    getComputedStyle(e).outlineStyle !== 'none' && getComputedStyle(e).outlineWidth !== '0px';
+  const controls: [string, Locator, (e: Element) => boolean][] = [
+    ['the title', page.getByRole('button', { name: 'Length' }), ringed],
+    ['the from picker', page.getByRole('button', { name: 'Meter (m)' }).first(), ringed],
+    [
+      'a row, which Delete removes',
+      row.locator('[aria-keyshortcuts="Delete"]'),
+      (e) => getComputedStyle(e, '::after').borderTopStyle === 'solid',
+    ],
+    ['a row picker', row.getByRole('button', { name: 'Inch (in)' }), ringed],
+    ['a row value', row.getByRole('button', { name: '0 in' }), ringed],
+  ];
+  await page.locator('body').click({ position: { x: 5, y: 700 } });
+  for (const [name, control, marked] of controls) {
+    await tabTo(page, control);
+    expect(await control.evaluate(marked), name).toBe(true);
+  }
+});
+
+test('a tooltip gives way to the pointer: the copy button under it can be pressed', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page, '?type=length');
+  await typeInto(page, /^From: /, '2');
+  await page.getByRole('button', { name: 'Swap units' }).hover();
+  await expect(page.getByRole('tooltip', { name: 'Swap units' })).toBeVisible();
+  await page.getByRole('button', { name: 'Send to clipboard' }).last().click({ timeout: 3000 });
+  await expect(page.getByRole('status')).toHaveText('Copied: 78.740157 in');
 });

@@ -150,7 +150,21 @@ export function AdaptiveSwipeToDismiss({
       aria-disabled={enabled ? undefined : true}
       aria-keyshortcuts={enabled ? 'Delete' : undefined}
       onKeyDown={onKeyDown}
-      sx={{ position: 'relative', overflow: 'hidden', outlineOffset: '-2px' }}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        // The row's own outline would lie under its content, which covers the whole row.
+        '&:focus-visible': { outline: 'none' },
+        '&:focus-visible::after': {
+          content: '""',
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1,
+          pointerEvents: 'none',
+          border: 2,
+          borderColor: 'primary.main',
+        },
+      }}
     >
       {offset !== 0 && <Background side={offset > 0 ? 'left' : 'right'} label={texts.delete} />}
       <Box

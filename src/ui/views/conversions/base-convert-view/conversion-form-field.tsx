@@ -49,7 +49,7 @@ export function BaseConversionFormField({
         input: {
           endAdornment: (
             <InputAdornment position="end">
-              <Tooltip title={l10n.sendToClipboard}>
+              <Tooltip title={l10n.sendToClipboard} disableInteractive>
                 <IconButton
                   edge="end"
                   aria-label={l10n.sendToClipboard}

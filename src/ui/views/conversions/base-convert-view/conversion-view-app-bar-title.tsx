@@ -16,6 +16,7 @@ import { fold } from '../../../widgets/folded-text';
 import { conversionTypeIcons } from '../../../widgets/shared/conversion-type-icons';
 import { ChoiceSheet } from './choice-sheet';
 import { FitText } from './fit-text';
+import { buttonFocusRing } from './focus-ring';
 import type { UnitChoice } from './unit-choices';
 
 /** The quantities the switcher offers: the enabled home tiles, in the grid's order, searched by name. */
@@ -99,6 +100,7 @@ export function ConversionViewAppBarTitle({
           px: 1,
           borderRadius: 1,
           pointerEvents: keyboardVisible ? 'none' : undefined,
+          ...buttonFocusRing,
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, maxWidth: '100%' }}>

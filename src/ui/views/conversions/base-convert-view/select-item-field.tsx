@@ -10,6 +10,7 @@ import {
 import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
 import { ChoiceSheet } from './choice-sheet';
 import { FitText } from './fit-text';
+import { buttonFocusRing } from './focus-ring';
 import { unitChoices, type UnitChoice } from './unit-choices';
 
 /** The label style of a picker's trigger. */
@@ -59,6 +60,7 @@ export function PickerTrigger({
         fontWeight: labelLarge.fontWeight,
         letterSpacing: labelLarge.letterSpacing,
         lineHeight: labelLarge.lineHeight,
+        ...buttonFocusRing,
       }}
     >
       {before}

@@ -13,7 +13,8 @@ export function SwapUnitsButton({ onPressed }: { onPressed: () => void }) {
   const l10n = useAppLocalizations();
   const [turns, setTurns] = useState(0);
   return (
-    <Tooltip title={l10n.swapUnits}>
+    // Not hoverable: it would stay open over the copy button below while the pointer moves there.
+    <Tooltip title={l10n.swapUnits} disableInteractive>
       <IconButton
         aria-label={l10n.swapUnits}
         size="small"

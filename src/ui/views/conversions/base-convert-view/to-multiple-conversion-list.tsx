@@ -8,6 +8,7 @@ import { SkeletonBox, SkeletonText } from '../../../../base-app/ui/shared/skelet
 import { AdaptiveSwipeToDismiss } from '../../../../base-app/ui/shared/swipe-to-dismiss/adaptive-swipe-to-dismiss';
 import { textStyles } from '../../../../base-app/ui/shared/text-styles';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+import { buttonFocusRing } from './focus-ring';
 import { SkeletonSelectItemField } from './select-item-field';
 
 /** The names of the add and remove-last buttons, which carry no text of their own. */
@@ -125,6 +126,7 @@ export const ListBodyItem = memo(function ListBodyItem({
               borderRadius: 1,
               px: 0.5,
               minHeight: 40,
+              ...buttonFocusRing,
             }}
           >
             {text}

@@ -39,7 +39,7 @@ export function ViewModeSlidingSegmentedControl({
       sx={{ bgcolor: track, borderRadius: 2, p: 0, '& .MuiToggleButton-root': { border: 0, px: 1.25 } }}
     >
       {segments.map(({ mode, label, Icon }) => (
-        <Tooltip key={mode.name} title={label}>
+        <Tooltip key={mode.name} title={label} disableInteractive>
           <ToggleButton
             value={mode}
             aria-label={label}
