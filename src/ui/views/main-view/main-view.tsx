@@ -3,59 +3,56 @@
  * quantity tiles. It owns the grid's edit mode at screen level: a long press turns it on; the bar
  * at the bottom, a tap that no control takes, Escape and Back turn it off (which saves the tiles).
  */
-import EditIcon from '@mui/icons-material/Edit';
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
-import RateReviewIcon from '@mui/icons-material/RateReview';
-import SettingsIcon from '@mui/icons-material/Settings';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { useAppLocale } from '../../../base-app/base-app';
-import { isInAppReviewAvailableFutureProvider } from '../../../base-app/core/providers/app-review-providers';
 import { storeReviewProvider } from '../../../base-app/core/providers/platform-providers';
 import { useProvider, useStateProvider } from '../../../base-app/core/providers/state-hooks';
 import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';
 import { useCurrentPage, useNavigator } from '../../../base-app/ui/navigator/navigator-view';
-import {
-  AdaptivePopupMenuButton,
-  adaptivePopupMenuItem,
-} from '../../../base-app/ui/shared/popup-menu/adaptive-popup-menu-button';
 import { SkeletonBox, SkeletonText } from '../../../base-app/ui/shared/skeleton/skeleton';
 import { textStyles } from '../../../base-app/ui/shared/text-styles';
 import { showSettingsUI } from '../../../base-app/ui/views/settings/settings-routes';
-import { hasNavigationRail } from '../../../layout-info/constants';
-import {
-  LayoutInfoProvider,
-  useLayoutInfo,
-  useMaybeLayoutInfo,
-  useWindowSize,
-} from '../../../layout-info/layout-info';
+import { LayoutInfoProvider, useLayoutInfo, useMaybeLayoutInfo } from '../../../layout-info/layout-info';
 import { useAppLocalizations } from '../../../l10n/app-localizations-context';
 import { ConvertionsGrid, homeTileAttribute, SkeletonConvertionsGrid } from './convertions-grid';
 import { homeScreenTextsFor } from './home-screen-texts';
 import { isEditModeEnabledProvider } from './home-tiles-state';
 import { useLongPress } from './long-press';
 import { SearchConversionTextBox } from '../search/search-conversion-text-box';
+import { MenuOptions } from './menu-options';
+
+// The menu (its popup, its sheet and their tooltips) is fetched just after the home screen shows.
+const loadSettingsMenuIcon = () => import('./settings-menu-icon');
+const SettingsMenuIcon = lazy(loadSettingsMenuIcon);
+
+/** The menu button until the menu's code is there; a press then opens the menu as it arrives. */
+function MenuButtonPlaceholder({ onPress }: { onPress: () => void }) {
+  const base = useBaseLocalizations();
+  return (
+    <IconButton color="inherit" aria-label={base.moreOptions} onClick={onPress}>
+      <MoreVertIcon />
+    </IconButton>
+  );
+}
 
 const toolbarHeight = 56;
-
-/** The menu's entries, in declaration order; the menu shows edit, review, settings. */
-enum MenuOptions {
-  reviewUs = 'reviewUs',
-  settings = 'settings',
-  editUnitsAndOrder = 'editUnitsAndOrder',
-}
 
 // What takes a tap itself; a tap anywhere else (a tile in edit mode included) ends edit mode.
 const controls =
@@ -105,86 +102,6 @@ function useMenuActions(editMode: boolean, setEditMode: (on: boolean) => void) {
   );
 }
 
-function SettingsMenuIcon({ onSelectOption }: { onSelectOption: (option: MenuOptions) => unknown }) {
-  const l10n = useAppLocalizations();
-  const base = useBaseLocalizations();
-  const wide = hasNavigationRail(useLayoutInfo(), useWindowSize());
-  const review = useProvider(isInAppReviewAvailableFutureProvider);
-  const reviewEnabled = review.status === 'data' && review.value === true;
-  const [sheetOpen, setSheetOpen] = useState(false);
-  const entries = [
-    {
-      option: MenuOptions.editUnitsAndOrder,
-      icon: <EditIcon />,
-      title: l10n.editItemsAndOrder,
-      enabled: true,
-    },
-    {
-      option: MenuOptions.reviewUs,
-      icon: <RateReviewIcon />,
-      title: base.leaveUsAReview,
-      enabled: reviewEnabled,
-    },
-    { option: MenuOptions.settings, icon: <SettingsIcon />, title: base.settings, enabled: true },
-  ];
-  if (wide) {
-    return (
-      <AdaptivePopupMenuButton
-        tooltip={base.moreOptions}
-        icon={<MoreVertIcon />}
-        borderRadius={16}
-        itemBuilder={() =>
-          entries.map((e) => adaptivePopupMenuItem(e.option, { leading: e.icon, title: e.title }, e.enabled))
-        }
-        onSelected={onSelectOption}
-      />
-    );
-  }
-  return (
-    <>
-      <Tooltip title={base.moreOptions}>
-        <IconButton
-          color="inherit"
-          aria-label={base.moreOptions}
-          aria-haspopup="dialog"
-          onClick={() => setSheetOpen(true)}
-        >
-          <MoreVertIcon />
-        </IconButton>
-      </Tooltip>
-      <SwipeableDrawer
-        anchor="bottom"
-        open={sheetOpen}
-        onOpen={() => setSheetOpen(true)}
-        onClose={() => setSheetOpen(false)}
-        disableSwipeToOpen
-        slotProps={{
-          paper: {
-            'aria-label': base.moreOptions,
-            sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, pb: 'env(safe-area-inset-bottom)' },
-          },
-        }}
-      >
-        <List sx={{ overflowY: 'auto' }}>
-          {entries.map((e) => (
-            <ListItemButton
-              key={e.option}
-              disabled={!e.enabled}
-              onClick={() => {
-                setSheetOpen(false);
-                void onSelectOption(e.option);
-              }}
-            >
-              <ListItemIcon>{e.icon}</ListItemIcon>
-              <ListItemText primary={e.title} />
-            </ListItemButton>
-          ))}
-        </List>
-      </SwipeableDrawer>
-    </>
-  );
-}
-
 function HomeAppBar({ title, action }: { title: ReactNode; action: ReactNode }) {
   return (
     <AppBar position="sticky">
@@ -221,11 +138,9 @@ function EditModeBar({ onDone }: { onDone: () => void }) {
       }}
     >
       <Typography sx={{ flex: 1 }}>{l10n.editModeMessage}</Typography>
-      <Tooltip title={texts.doneEditing}>
-        <IconButton aria-label={texts.doneEditing} onClick={onDone}>
-          <LockOpenIcon />
-        </IconButton>
-      </Tooltip>
+      <IconButton aria-label={texts.doneEditing} title={texts.doneEditing} onClick={onDone}>
+        <LockOpenIcon />
+      </IconButton>
     </Paper>
   );
 }
@@ -240,6 +155,9 @@ export function MainView() {
   const onDraggingChange = useCallback((on: boolean) => {
     dragging.current = on;
   }, []);
+  const [menuPressed, setMenuPressed] = useState(false);
+  const menuOpened = useCallback(() => setMenuPressed(false), []);
+  useEffect(() => void loadSettingsMenuIcon().catch(() => {}), []);
   const longPress = useLongPress(() => {
     if (!editMode) setEditMode(true);
   });
@@ -282,7 +200,15 @@ export function MainView() {
             {l10n.appName}
           </Typography>
         }
-        action={<SettingsMenuIcon onSelectOption={onSelectOption} />}
+        action={
+          <Suspense fallback={<MenuButtonPlaceholder onPress={() => setMenuPressed(true)} />}>
+            <SettingsMenuIcon
+              onSelectOption={onSelectOption}
+              openAtOnce={menuPressed}
+              onOpenedAtOnce={menuOpened}
+            />
+          </Suspense>
+        }
       />
       <Box
         component="main"

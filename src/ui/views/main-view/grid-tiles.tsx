@@ -1,0 +1,234 @@
+/**
+ * The parts of the home grid that stand in the app's first chunk: the layout, the tile's surface and
+ * content, the link tile of the grid outside edit mode, and the placeholders. Edit mode's sortable
+ * tiles load on their own (`sortable-grid.tsx`).
+ */
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { List } from 'immutable';
+import type { MouseEvent, ReactNode } from 'react';
+import { useProvider } from '../../../base-app/core/providers/state-hooks';
+import { darkenBy, lightenBy } from '../../../base-app/core/utils/color-extensions';
+import { useNavigator } from '../../../base-app/ui/navigator/navigator-view';
+import { SkeletonBox, SkeletonText } from '../../../base-app/ui/shared/skeleton/skeleton';
+import { textStyles } from '../../../base-app/ui/shared/text-styles';
+import { GenericErrorContainer } from '../../../base-app/ui/views/generic-views';
+import type { HomeGridItem } from '../../../core/providers/app-providers';
+import { iconDisplayTypeSettingProvider } from '../../../core/providers/app-settings-providers';
+import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
+import { useAppLocalizations } from '../../../l10n/app-localizations-context';
+import { useLayoutInfo, useWindowSize } from '../../../layout-info/layout-info';
+import { ConversionIcon } from '../../widgets/shared/conversion-icon';
+import { conversionTypeIcons } from '../../widgets/shared/conversion-type-icons';
+import { conversionRouteHref } from '../conversions/conversion-route';
+import { gridColumns } from './grid-columns';
+import { canToggleHomeGridItem } from './home-tiles-state';
+import { useSideInsets } from './safe-area-insets';
+
+/** Marks a tile: a tap on it in edit mode is a tap that no control takes. */
+export const homeTileAttribute = 'data-home-tile';
+
+export const tileRadius = 16;
+const skeletonTileHeight = 95;
+
+export function useTileWidth(): { margin: number; tileWidth: number } {
+  const { margin } = useLayoutInfo();
+  const { width } = useWindowSize();
+  const insets = useSideInsets();
+  return { margin, tileWidth: gridColumns(width, margin, insets).tileWidth };
+}
+
+export function GridLayout({ margin, children }: { margin: number; children: ReactNode }) {
+  return (
+    <Box
+      role="list"
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', gap: `${margin}px` }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+export function SkeletonConvertionsGridItem() {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <SkeletonBox width={60} height={60} radius={tileRadius} />
+      <Box sx={{ height: 6 }} />
+      <SkeletonText text="Energy" style={textStyles.bodySmall} />
+    </Box>
+  );
+}
+
+/** The grid's placeholder while its tiles load: 20 boxes of the tile width. */
+export function SkeletonConvertionsGrid() {
+  const { margin, tileWidth } = useTileWidth();
+  return (
+    <Box aria-hidden sx={{ display: 'flex', flexWrap: 'wrap', gap: `${margin}px` }}>
+      {Array.from({ length: 20 }, (_, i) => (
+        <Box
+          key={i}
+          sx={{ width: tileWidth, height: skeletonTileHeight, display: 'flex', justifyContent: 'center' }}
+        >
+          <SkeletonConvertionsGridItem />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** What the grid shows: the tiles taken from the working list (positions kept), and whether each may be toggled. */
+export interface GridTile {
+  readonly item: HomeGridItem;
+  readonly position: number;
+  readonly canToggle: boolean;
+}
+
+export function tilesOf(items: List<HomeGridItem>, editMode: boolean): GridTile[] {
+  const tiles: GridTile[] = [];
+  items.forEach((item, position) => {
+    if (editMode || item.isEnabled)
+      tiles.push({ item, position, canToggle: canToggleHomeGridItem(items, item) });
+  });
+  return tiles;
+}
+
+export function TileContent({
+  type,
+  label,
+  opaque,
+}: {
+  type: ConversionType;
+  label: string;
+  opaque: boolean;
+}) {
+  const style = useProvider(iconDisplayTypeSettingProvider);
+  return (
+    <Box
+      sx={{
+        opacity: opaque ? 1 : 0.5,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        minHeight: skeletonTileHeight,
+        py: 1,
+      }}
+    >
+      {style.hasValue ? (
+        <ConversionIcon label={label} icon={conversionTypeIcons[type.name]} iconDisplayType={style.value!} />
+      ) : style.status === 'error' ? (
+        <GenericErrorContainer />
+      ) : (
+        <SkeletonConvertionsGridItem />
+      )}
+    </Box>
+  );
+}
+
+/** The tile's surface: the background colour, rounded; the dragged copy is framed in the primary colour. */
+export function TileSurface({
+  width,
+  dragged = false,
+  framed = false,
+  children,
+}: {
+  width: number;
+  dragged?: boolean;
+  framed?: boolean;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  const background = theme.palette.background.default;
+  const dark = theme.palette.mode === 'dark';
+  return (
+    <Box
+      sx={{
+        width,
+        position: 'relative',
+        borderRadius: `${tileRadius}px`,
+        overflow: 'hidden',
+        bgcolor: dragged ? (dark ? lightenBy(background, 0.1) : darkenBy(background, 0.1)) : background,
+        ...(framed && {
+          outline: `2px solid ${theme.palette.primary.main}`,
+          outlineOffset: '-2px',
+          boxShadow: theme.shadows[8],
+        }),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The veil over a hidden tile: the background at half opacity. */
+export function TileVeil() {
+  const theme = useTheme();
+  return (
+    <Box
+      aria-hidden
+      sx={{ position: 'absolute', inset: 0, bgcolor: theme.palette.background.default, opacity: 0.5 }}
+    />
+  );
+}
+
+/** A plain click, not one meant for a new tab or window. */
+function isPlainClick(event: MouseEvent): boolean {
+  return event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
+}
+
+/** A tile outside edit mode: a link to its quantity's screen, opened over the home screen. */
+function LinkGridItem({ type, label, width }: { type: ConversionType; label: string; width: number }) {
+  const navigator = useNavigator();
+  const href = conversionRouteHref({ conversionType: type });
+  return (
+    <Box role="listitem" sx={{ width, position: 'relative' }}>
+      <TileSurface width={width}>
+        <ButtonBase
+          component="a"
+          href={href}
+          {...{ [homeTileAttribute]: '' }}
+          onClick={(event: MouseEvent<HTMLAnchorElement>) => {
+            if (!isPlainClick(event)) return;
+            event.preventDefault();
+            void navigator.push(href);
+          }}
+          sx={{ display: 'block', width: '100%', borderRadius: `${tileRadius}px`, color: 'inherit' }}
+        >
+          <TileContent type={type} label={label} opaque />
+        </ButtonBase>
+      </TileSurface>
+    </Box>
+  );
+}
+
+/**
+ * The grid outside edit mode: the shown tiles, as links. Also what edit mode shows (every tile,
+ * still, hidden ones veiled) for the moment its sortable tiles take to load.
+ */
+export function StaticTileGrid({ items, editMode }: { items: List<HomeGridItem>; editMode: boolean }) {
+  const l10n = useAppLocalizations();
+  const { margin, tileWidth } = useTileWidth();
+  return (
+    <GridLayout margin={margin}>
+      {tilesOf(items, editMode).map(({ item }) =>
+        editMode ? (
+          <Box key={item.type.name} role="listitem" sx={{ width: tileWidth, position: 'relative' }}>
+            <TileSurface width={tileWidth}>
+              <Box {...{ [homeTileAttribute]: '' }}>
+                <TileContent type={item.type} label={item.type.localizedName(l10n)} opaque={item.isEnabled} />
+                {!item.isEnabled && <TileVeil />}
+              </Box>
+            </TileSurface>
+          </Box>
+        ) : (
+          <LinkGridItem
+            key={item.type.name}
+            type={item.type}
+            label={item.type.localizedName(l10n)}
+            width={tileWidth}
+          />
+        ),
+      )}
+    </GridLayout>
+  );
+}
