@@ -57,6 +57,23 @@ describe('NumeralTextInputFormatter', () => {
     expect(formatter.formatEditUpdate(old, value('187', 2))).toBe(old);
   });
 
+  it.each<[string, number, TextEditingValue, TextEditingValue]>([
+    ['a digit typed before the starting zero', 10, value('50', 1), caretValue('5', 1)],
+    ['a digit typed after the starting zero', 10, value('05', 2), caretValue('5', 1)],
+    ['digits pasted before the starting zero', 16, value('ff0', 2), caretValue('ff', 2)],
+    ['a zero typed after the starting zero', 2, value('00', 2), caretValue('0', 1)],
+  ])('takes %s in place of that zero', (_, radix, after, kept) => {
+    expect(new NumeralTextInputFormatter(radix).formatEditUpdate(value('0', 0), after)).toEqual(kept);
+  });
+
+  it.each<[string, string, string]>([
+    ['a sign before the starting zero', '0', '-0'],
+    ['a digit before a zero that was typed', '10', '510'],
+    ['a digit before a negative zero', '-0', '-50'],
+  ])('keeps %s as typed', (_, before, after) => {
+    expect(new NumeralTextInputFormatter(10).formatEditUpdate(value(before), value(after)).text).toBe(after);
+  });
+
   it.each([1, 37, 0, 2.5])('refuses the radix %s', (radix) => {
     expect(() => new NumeralTextInputFormatter(radix)).toThrow('baseRedix must be between 2 and 36.');
   });
