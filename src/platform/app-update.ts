@@ -3,18 +3,26 @@
  * than swapped in. When a new worker is installed and waiting, listeners hear of it; the page is
  * reloaded onto the new version only by `applyUpdate`, which the user asks for.
  */
-import { registerSW } from 'virtual:pwa-register';
-
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
 let waiting = false;
 let activateWaiting: ((reloadPage?: boolean) => Promise<void>) | undefined;
 
-/** Registers the service worker (a browser without service workers simply has none). */
+/**
+ * Registers the service worker once the page has loaded (a browser without service workers simply
+ * has none). Its library loads only then, keeping it out of the scripts of the first paint.
+ */
 export function registerAppServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return;
+  if (document.readyState === 'complete') void register();
+  else globalThis.addEventListener('load', () => void register(), { once: true });
+}
+
+async function register(): Promise<void> {
+  const { registerSW } = await import('virtual:pwa-register');
   activateWaiting = registerSW({
+    immediate: true,
     onNeedRefresh: () => {
       waiting = true;
       for (const listener of [...listeners]) listener();
