@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 test('the root page opens with the app frame', async ({ page }) => {
@@ -36,6 +37,11 @@ test('an unknown address is the not-found page over "/", and its back button lea
   await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
   await page.reload();
   await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
+  // Drawn in the page's text colour, as every back arrow, not greyed as if disabled.
+  const colour = (element: Locator) => element.evaluate((node) => getComputedStyle(node).color);
+  expect(await colour(page.getByRole('button', { name: 'Back' }))).toBe(
+    await colour(page.getByRole('heading', { name: /Could not find/ })),
+  );
   // Nothing was added to the history: the page's own back replaces it with the home page.
   const entries = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Back' }).click();

@@ -18,7 +18,7 @@ test.describe('on a desktop', () => {
     await page.goto('/');
     await page.getByRole('button', { name: 'More options' }).click();
     await page.getByRole('menuitem', { name: 'Settings' }).click();
-    const window = page.getByRole('dialog');
+    const window = page.getByRole('dialog', { name: 'Settings' });
     await expect(window.getByRole('heading', { name: 'Settings' })).toBeVisible();
     expect((await window.boundingBox())!.width).toBe(450);
 
@@ -164,5 +164,38 @@ test.describe('on an Android phone', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
     expect(path(page)).toBe('/');
+  });
+
+  test('the rows show where the keyboard is; their chevrons line up; a value is cut only for want of room', async ({
+    page,
+  }) => {
+    await page.goto('/settings');
+    const row = page.getByRole('button', { name: /^Privacy Policy/ });
+    const fill = () => row.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const resting = await fill();
+    await row.focus();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Shift+Tab');
+    await expect(row).toBeFocused();
+    expect(await fill()).not.toBe(resting);
+
+    const rightEdges = await page
+      .locator('[role="group"] [role="button"]')
+      .evaluateAll((rows) =>
+        rows.map((row) => Math.round([...row.querySelectorAll('svg')].at(-1)!.getBoundingClientRect().right)),
+      );
+    expect(rightEdges.length).toBeGreaterThan(4);
+    expect(new Set(rightEdges).size).toBe(1);
+  });
+
+  test.describe('in German', () => {
+    test.use({ locale: 'de-DE' });
+
+    test("the theme row's value is shown whole", async ({ page }) => {
+      await page.goto('/settings');
+      const value = page.getByText('System (automatisch)');
+      await expect(value).toBeVisible();
+      expect(await value.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    });
   });
 });

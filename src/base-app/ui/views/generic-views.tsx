@@ -96,6 +96,7 @@ export function RouteNotFound({ onBack }: { onBack?: () => void }) {
         <IconButton
           aria-label={back}
           onClick={onBack}
+          color="inherit"
           sx={{
             position: 'absolute',
             top: 8,

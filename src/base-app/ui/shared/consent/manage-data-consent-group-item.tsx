@@ -57,7 +57,8 @@ export function ManageDataConsentGroupItem() {
       busy={showing}
       trailingInsetAdjustment={-6}
       trailing={
-        <Box sx={{ position: 'relative', width: 28, height: 28, ml: '6px', mr: '4px' }}>
+        // The chevron's right edge where the other rows have theirs; the spinner takes its place.
+        <Box sx={{ position: 'relative', width: 28, height: 28, ml: '6px' }}>
           <Fade in={!showing} timeout={200}>
             <Box sx={{ position: 'absolute', right: 0, display: 'flex' }}>
               <ChevronRight />

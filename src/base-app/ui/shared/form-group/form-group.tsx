@@ -226,7 +226,8 @@ export function AdaptiveFormGroupItem(props: AdaptiveFormGroupItemProps) {
           <Box
             sx={{
               ml: '8px',
-              flex: '1 1 0',
+              // As wide as its text while the row has room; cut only when the title leaves none.
+              flex: '0 1 auto',
               minWidth: 0,
               textAlign: 'right',
               ...css(textStyles.titleMedium),
@@ -308,7 +309,12 @@ export function AdaptiveFormGroupItem(props: AdaptiveFormGroupItemProps) {
         disabled={!enabled}
         onClick={() => void onTap()}
         {...rowProps}
-        sx={rowSx}
+        sx={{
+          ...rowSx,
+          '&:hover': { bgcolor: 'action.hover' },
+          // The keyboard's place among the rows; a press shows its ripple instead.
+          '&.Mui-focusVisible': { bgcolor: 'action.focus' },
+        }}
       >
         {content}
       </ButtonBase>

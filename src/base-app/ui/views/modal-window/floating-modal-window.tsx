@@ -104,7 +104,6 @@ export function FloatingModalWindow({ pages, onBack, onDismiss, label }: Floatin
   return (
     <Dialog
       open={open}
-      aria-label={label}
       disableRestoreFocus
       onClose={(_, reason) => {
         if (reason === 'escapeKeyDown') return onBack();
@@ -118,6 +117,8 @@ export function FloatingModalWindow({ pages, onBack, onDismiss, label }: Floatin
       transitionDuration={150}
       slotProps={{
         paper: {
+          // On the element that has the dialog role: the window is announced by its name.
+          'aria-label': label,
           sx: {
             width: floatingWindowWidth,
             maxWidth: 'calc(100% - 80px)',
