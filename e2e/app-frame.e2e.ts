@@ -5,6 +5,9 @@ test('the root page opens with the app frame', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeVisible();
   await expect(page).toHaveTitle('Unit Converter');
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const response = await page.request.get(icon!);
+  expect([response.status(), response.headers()['content-type']]).toEqual([200, 'image/png']);
 });
 
 test.describe('in German', () => {
