@@ -42,9 +42,17 @@ test('an unknown address is the not-found page over "/", and its back button lea
   await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
   // Drawn in the page's text colour, as every back arrow, not greyed as if disabled.
   const colour = (element: Locator) => element.evaluate((node) => getComputedStyle(node).color);
-  expect(await colour(page.getByRole('button', { name: 'Back' }))).toBe(
+  const colours = async () => [
+    await colour(page.getByRole('button', { name: 'Back' })),
     await colour(page.getByRole('heading', { name: /Could not find/ })),
-  );
+  ];
+  // Polled: right after a load the page may still be swapped in.
+  await expect
+    .poll(async () => {
+      const [back, text] = await colours();
+      return back === '' ? 'not drawn yet' : back === text ? 'the same' : `${back} against ${text}`;
+    })
+    .toBe('the same');
   // Nothing was added to the history: the page's own back replaces it with the home page.
   const entries = await page.evaluate(() => history.length);
   await page.getByRole('button', { name: 'Back' }).click();
