@@ -145,6 +145,11 @@ test.describe('on an Android phone', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    // Whole on the screen, its focus ring too, with the arrow clear of the edge.
+    const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+    expect(back.x).toBeGreaterThanOrEqual(0);
+    const arrow = (await page.getByRole('button', { name: 'Back' }).locator('svg').boundingBox())!;
+    expect(arrow.x).toBeGreaterThanOrEqual(12);
     await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
 
     await page.getByRole('button', { name: /^Usage and crash reports/ }).click();

@@ -30,7 +30,8 @@ export function AdaptiveModalButton({ type, onTap, label }: AdaptiveModalButtonP
     <IconButton
       aria-label={label ?? (back ? texts.backButtonTooltip : texts.closeButtonTooltip)}
       onClick={action}
-      edge={back ? 'start' : 'end'}
+      // No edge offset: the bar's own inset already puts the glyph 16 from the side, and the whole
+      // button (its focus ring with it) stays on the screen.
       color="inherit"
     >
       {back ? <ArrowBackIcon /> : <CloseIcon />}
