@@ -3,7 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { BaseApp } from './base-app/base-app';
 import { ProviderErrorLogger } from './base-app/core/providers/provider-error-logger';
 import { recordUncaughtError } from './base-app/core/utils/uncaught-errors';
-import { languageTagOf } from './base-app/l10n/locale-resolution';
+import { preloadBaseLocalizations } from './base-app/l10n/base-localizations-delegate';
+import { appLocaleFor, languageTagOf } from './base-app/l10n/locale-resolution';
+import { loadMuiLocale } from './base-app/l10n/mui-locales';
 import { browserHistory, HistoryNavigator } from './base-app/ui/navigator/history-navigator';
 import { NumberFormatInfoProvider } from './base-app/ui/shared/number-format-info-provider';
 import { DefaultCloudOptions } from './cloud-options';
@@ -13,11 +15,19 @@ import { localeCurrencyCode } from './core/utils/conversions/locale-currency';
 import { registerAppServiceWorker } from './platform/app-update';
 import type { AppLocalizations } from './l10n/app-localizations';
 import { AppLocalizationsContext } from './l10n/app-localizations-context';
-import { appLocalizationsDelegate, appSupportedLocales } from './l10n/app-localizations-delegate';
+import {
+  appLocalizationsDelegate,
+  appSupportedLocales,
+  preloadAppLocalizations,
+} from './l10n/app-localizations-delegate';
 import { buildCopyrightNotice } from './ui/copyright-notice';
 import { generateRoute, parentLocation } from './ui/router/routes';
 import { SkeletonMainView } from './ui/views/main-view/main-view';
-import { AssetManifestLoader, CurrencyLocalizationsLoader } from './ui/widgets/asset-loaders-view';
+import {
+  AssetManifestLoader,
+  CurrencyLocalizationsLoader,
+  preloadAssetManifest,
+} from './ui/widgets/asset-loaders-view';
 import { UpdateSnackBar } from './ui/widgets/update-snack-bar';
 import type { BuildContext } from './base-app/core/providers/base-app-config';
 import type { ReactNode } from 'react';
@@ -39,6 +49,16 @@ navigator.start();
 registerAppServiceWorker();
 // The database's worker and engine load beside the first render, which never waits for them.
 prestartDatabaseWorker();
+// The device language's text tables and the asset manifest load while the start-up steps run, so they
+// are in memory when the main view asks. A failure here is left to the main view's own load and retries.
+const startLocale = appLocaleFor(globalThis.navigator?.languages ?? [], appSupportedLocales);
+for (const early of [
+  preloadAppLocalizations(startLocale),
+  preloadBaseLocalizations(startLocale),
+  loadMuiLocale(startLocale.languageCode),
+  preloadAssetManifest(),
+])
+  void early.catch(() => undefined);
 
 const appTexts = (context: BuildContext) => context.appLocalizations as AppLocalizations;
 

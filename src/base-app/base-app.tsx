@@ -139,6 +139,8 @@ function BaseAppContent() {
   return (
     <>
       <Listen provider={initAdsFutureProvider} />
+      {/* Runs beside the theme's load rather than after it; the view below still waits for both. */}
+      <Listen provider={initRequiredDependenciesFutureProvider} />
       <ThemeLoader>
         <RequiredStep />
       </ThemeLoader>

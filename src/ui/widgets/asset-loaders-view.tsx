@@ -9,6 +9,20 @@ export const readAsset: ReadAsset = async (path) => {
   return response.text();
 };
 
+let earlyManifest: Promise<ImmutableMap<string, unknown>> | undefined;
+
+/**
+ * Starts reading the asset manifest before any view asks for it; loaders with the default reader take
+ * this read. A failed read is not kept, so that the next loader tries again.
+ */
+export function preloadAssetManifest(): Promise<ImmutableMap<string, unknown>> {
+  earlyManifest ??= loadAssetManifest(readAsset).then((manifest) => {
+    if (manifest.size === 0) earlyManifest = undefined;
+    return manifest;
+  });
+  return earlyManifest;
+}
+
 const AssetManifestContext = createContext<ImmutableMap<string, unknown> | null>(null);
 const CurrencyNamesContext = createContext<ImmutableMap<string, string> | null>(null);
 
@@ -28,7 +42,8 @@ export function AssetManifestLoader({
   const [manifest, setManifest] = useState(() => ImmutableMap<string, unknown>());
   useEffect(() => {
     let current = true;
-    void loadAssetManifest(read).then((loaded) => {
+    const loading = read === readAsset ? preloadAssetManifest() : loadAssetManifest(read);
+    void loading.then((loaded) => {
       if (current) setManifest((previous) => (previous.equals(loaded) ? previous : loaded));
     });
     return () => {
