@@ -1,8 +1,11 @@
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
 import { useState, useSyncExternalStore } from 'react';
-import { applyUpdate, isUpdateWaiting, onUpdateWaiting } from '../../platform/app-update';
-import { updateTextsFor } from './update-texts';
+import { lazyPart, OnceNeeded } from '../../base-app/ui/shared/lazy-part';
+import { isUpdateWaiting, onUpdateWaiting } from '../../platform/app-update';
+
+// Its code loads once a new version waits.
+const UpdateSnackBarView = lazyPart(() =>
+  import('./update-snack-bar-view').then((module) => module.UpdateSnackBarView),
+);
 
 /**
  * Offers a new version of the app once it is installed and waiting. It stays until the user takes it
@@ -12,20 +15,13 @@ import { updateTextsFor } from './update-texts';
 export function UpdateSnackBar({ languageCode }: { languageCode: string }) {
   const waiting = useSyncExternalStore(onUpdateWaiting, isUpdateWaiting, () => false);
   const [dismissed, setDismissed] = useState(false);
-  const texts = updateTextsFor(languageCode);
   return (
-    <Snackbar
-      open={waiting && !dismissed}
-      message={texts.newVersion}
-      onClose={(_, reason) => {
-        if (reason === 'escapeKeyDown') setDismissed(true);
-      }}
-      action={
-        <Button color="inherit" size="small" onClick={applyUpdate}>
-          {texts.reload}
-        </Button>
-      }
-      slotProps={{ content: { role: 'status', 'aria-live': 'polite' } as object }}
-    />
+    <OnceNeeded needed={waiting}>
+      <UpdateSnackBarView
+        open={waiting && !dismissed}
+        languageCode={languageCode}
+        onDismiss={() => setDismissed(true)}
+      />
+    </OnceNeeded>
   );
 }

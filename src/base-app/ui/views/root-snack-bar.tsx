@@ -1,5 +1,5 @@
-import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useState } from 'react';
+import { lazyPart, OnceNeeded } from '../shared/lazy-part';
 
 interface Message {
   readonly text: string;
@@ -8,6 +8,9 @@ interface Message {
 
 const listeners = new Set<(message: Message) => void>();
 let count = 0;
+
+// Its code loads with the first message.
+const RootSnackBar = lazyPart(() => import('./root-snack-bar-view').then((module) => module.RootSnackBar));
 
 /** Shows a short message in the app's root snack bar, in place of the one shown; for code without a page. */
 export function showRootSnackBar(text: string): void {
@@ -31,15 +34,8 @@ export function RootSnackBarHost() {
     };
   }, []);
   return (
-    <Snackbar
-      key={message?.id}
-      open={open}
-      message={message?.text}
-      autoHideDuration={4000}
-      onClose={(_, reason) => {
-        if (reason !== 'clickaway') setOpen(false);
-      }}
-      slotProps={{ content: { role: 'status', 'aria-live': 'polite' } as object }}
-    />
+    <OnceNeeded needed={message !== null}>
+      <RootSnackBar message={message} open={open} onClose={() => setOpen(false)} />
+    </OnceNeeded>
   );
 }
