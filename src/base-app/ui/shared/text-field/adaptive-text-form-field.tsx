@@ -1,6 +1,9 @@
 import SearchIcon from '@mui/icons-material/Search';
+import FilledInput from '@mui/material/FilledInput';
+import FormControl from '@mui/material/FormControl';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import type { InputBaseComponentProps } from '@mui/material/InputBase';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
 import {
   useCallback,
@@ -182,19 +185,14 @@ export function AdaptiveTextFormField(props: AdaptiveTextFormFieldProps) {
   };
   const padding = cupertino ? (cupertinoData.contentPadding ?? '7px') : materialData.contentPadding;
 
+  // The field of a text field without its label, helper text and select: its wrapper and input alone.
+  const Input = cupertino ? OutlinedInput : FilledInput;
   return (
-    <TextField
-      id={id}
+    <FormControl
       fullWidth
       variant={cupertino ? 'outlined' : 'filled'}
       size="small"
       hiddenLabel
-      type={search ? 'search' : 'text'}
-      value={value.text}
-      placeholder={hint}
-      autoFocus={autofocus}
-      autoComplete="off"
-      onChange={onChange}
       onCompositionStart={() => {
         composing.current = true;
       }}
@@ -202,29 +200,41 @@ export function AdaptiveTextFormField(props: AdaptiveTextFormFieldProps) {
         composing.current = false;
         edit(event.target as HTMLInputElement, true);
       }}
-      onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-        props.onKeyDown?.(event);
-        if (event.defaultPrevented) return;
-        if (event.key === 'Enter' && !composing.current) onSubmitted?.(controller.text);
-      }}
-      inputRef={setInput}
       sx={cupertino ? cupertinoSx : materialSx}
-      slotProps={{
-        input: { startAdornment, endAdornment },
-        htmlInput: {
-          inputMode: keyboardType,
-          enterKeyHint: textInputAction,
-          autoCapitalize: 'off',
-          autoCorrect: 'off',
-          spellCheck: false,
-          ...inputAttributes,
-          'aria-label': ariaLabel ?? (search ? platform.searchFieldLabel : undefined),
-          style: {
-            textAlign: textAlign === 'start' ? 'start' : textAlign === 'end' ? 'end' : 'center',
-            padding,
-          },
-        },
-      }}
-    />
+    >
+      <Input
+        id={id}
+        fullWidth
+        type={search ? 'search' : 'text'}
+        value={value.text}
+        placeholder={hint}
+        autoFocus={autofocus}
+        autoComplete="off"
+        onChange={onChange}
+        onKeyDown={(event) => {
+          props.onKeyDown?.(event as KeyboardEvent<HTMLInputElement>);
+          if (event.defaultPrevented) return;
+          if (event.key === 'Enter' && !composing.current) onSubmitted?.(controller.text);
+        }}
+        inputRef={setInput}
+        startAdornment={startAdornment}
+        endAdornment={endAdornment}
+        inputProps={
+          {
+            inputMode: keyboardType,
+            enterKeyHint: textInputAction,
+            autoCapitalize: 'off',
+            autoCorrect: 'off',
+            spellCheck: false,
+            ...inputAttributes,
+            'aria-label': ariaLabel ?? (search ? platform.searchFieldLabel : undefined),
+            style: {
+              textAlign: textAlign === 'start' ? 'start' : textAlign === 'end' ? 'end' : 'center',
+              padding,
+            },
+          } as InputBaseComponentProps
+        }
+      />
+    </FormControl>
   );
 }
