@@ -99,7 +99,8 @@ test('without rates the currency group is absent and the rest still works', asyn
   const field = await openSearch(page);
   await expect(groups(page).first()).toHaveAccessibleName('1. Angle');
   await field.pressSequentially('o');
-  await expect.poll(() => groupNames(page)).not.toContain('Currency');
+  // One scan through nearly every group takes seconds on a loaded machine: more than one default poll.
+  await expect.poll(() => groupNames(page), { timeout: 20_000 }).not.toContain('Currency');
   await field.fill('dollar');
   await expect(groups(page)).toHaveCount(0);
   await field.fill('kilometer');
