@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { startShell } from './scripts/start-shell';
 import { thirdPartyLicenses } from './scripts/third-party-licenses';
 import { webAppManifest } from './scripts/web-app-manifest';
 
@@ -56,7 +57,7 @@ const installableApp = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), licenses.plugin, installableApp],
+  plugins: [react(), startShell(), licenses.plugin, installableApp],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   build: {
     target: 'es2022',

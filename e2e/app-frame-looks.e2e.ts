@@ -91,3 +91,45 @@ for (const [languages, name] of [
     await expect(page).toHaveTitle(name);
   });
 }
+
+test.describe('the start shell, drawn before any of the app code has run', () => {
+  test.use({
+    locale: 'de-DE',
+    storedPreferences: { ...acceptedGatePreferences, BASE_PREF_THEME: 'dark2', BASE_PREF_ACCENT: 'deepRed' },
+    // A service worker would answer for the app's code, past the route that holds it back.
+    serviceWorkers: 'block',
+  });
+  const withoutAppCode = (page: Page) => page.route('**/assets/*.js', (route) => route.abort());
+  const bar = (page: Page) =>
+    page.evaluate(() => {
+      const header = document.querySelector('h1')!.parentElement!;
+      const box = document.querySelector('h1')!.getBoundingClientRect();
+      return {
+        title: document.querySelector('h1')!.textContent,
+        background: getComputedStyle(header.closest('header') ?? header).backgroundColor,
+        top: Math.round(box.top),
+        centre: Math.round(box.left + box.width / 2),
+      };
+    });
+
+  test('on a first start: the name in the device language, in the default look', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await withoutAppCode(page);
+    await page.goto('/');
+    expect(await bar(page)).toMatchObject({ title: 'Einheitenkonverter', background: 'rgb(25, 30, 35)' });
+  });
+
+  test('later: the look, name and place of the bar that the app drew last', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/');
+    await expect(heading(page, 'Einheitenkonverter')).toBeVisible();
+    await expect(page.getByTestId('ad-strip')).toBeVisible();
+    const drawn = await bar(page);
+    await withoutAppCode(page);
+    await page.reload();
+    expect(await bar(page)).toEqual(drawn);
+    // Off the home address the page stays bare until the app draws its screen.
+    await page.goto('/settings');
+    await expect(page.locator('h1')).toHaveCount(0);
+  });
+});

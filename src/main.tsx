@@ -1,16 +1,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { BaseApp } from './base-app/base-app';
+import { BaseApp, prepareBaseApp, type BaseAppProps } from './base-app/base-app';
 import { ProviderErrorLogger } from './base-app/core/providers/provider-error-logger';
 import { recordUncaughtError } from './base-app/core/utils/uncaught-errors';
 import { preloadBaseLocalizations } from './base-app/l10n/base-localizations-delegate';
 import { appLocaleFor, languageTagOf } from './base-app/l10n/locale-resolution';
 import { loadMuiLocale } from './base-app/l10n/mui-locales';
 import { browserHistory, HistoryNavigator } from './base-app/ui/navigator/history-navigator';
+import { routeSettingsOf } from './base-app/ui/navigator/navigator-view';
 import { NumberFormatInfoProvider } from './base-app/ui/shared/number-format-info-provider';
 import { DefaultCloudOptions } from './cloud-options';
 import { adTestDeviceIds, bannerAdUnitId, privacyPolicyUrl, termsOfServiceUrl } from './config/settings';
 import { prestartDatabaseWorker } from './core/databases/worker-connection';
+import { iconDisplayTypeSettingProvider } from './core/providers/app-settings-providers';
 import { localeCurrencyCode } from './core/utils/conversions/locale-currency';
 import { registerAppServiceWorker } from './platform/app-update';
 import type { AppLocalizations } from './l10n/app-localizations';
@@ -45,6 +47,12 @@ globalThis.addEventListener('unhandledrejection', (event) =>
 
 const navigator = new HistoryNavigator(browserHistory(), '/', { parentOf: parentLocation });
 navigator.start();
+// The code of the page the address opens loads beside the app's own start rather than after it.
+for (const { location } of navigator.stack) {
+  void generateRoute(routeSettingsOf(location))
+    .preload?.()
+    .catch(() => undefined);
+}
 
 registerAppServiceWorker();
 // The database's worker and engine load beside the first render, which never waits for them.
@@ -79,44 +87,50 @@ function loaderChain(child: ReactNode, context: BuildContext) {
   );
 }
 
-createRoot(root, {
-  onUncaughtError: (error, info) => {
-    recordUncaughtError(error, 'framework');
-    console.error(error, info.componentStack);
-  },
-  onCaughtError: (error, info) => {
-    recordUncaughtError(error, 'framework');
-    console.error(error, info.componentStack);
-  },
-}).render(
-  <StrictMode>
-    <BaseApp
-      navigator={navigator}
-      observers={[ProviderErrorLogger]}
-      localizationsDelegate={appLocalizationsDelegate}
-      supportedLocales={appSupportedLocales}
-      onGenerateTitle={(context) => appTexts(context).appName}
-      onGenerateCopyrightNotice={buildCopyrightNotice}
-      initialRoute="/"
-      onGenerateRoute={generateRoute}
-      bannerAdUnitId={bannerAdUnitId}
-      simulateConsentRequiredOnDebug={false}
-      simulatedConsentDeviceHashes={null}
-      debugShowCheckedModeBanner
-      privacyPolicyUrl={privacyPolicyUrl}
-      termsOfServiceUrl={termsOfServiceUrl}
-      simulateTargetPlatformOnDebug={null}
-      createInitialLoadingScreen={() => <SkeletonMainView />}
-      onPostInitConfigAndData={null}
-      onPostInitCloud={null}
-      onInitDelayedDependencies={null}
-      cloudOptions={DefaultCloudOptions.currentPlatform}
-      adTestDeviceIds={adTestDeviceIds}
-      privacyVersion={1}
-      termsVersion={1}
-      edgeToEdge
-      minDailyInitsBeforeAppReviewRequest={3}
-      baseLoaderContentBuilder={loaderChain}
-    />
-  </StrictMode>,
+const appProps: BaseAppProps = {
+  navigator,
+  observers: [ProviderErrorLogger],
+  localizationsDelegate: appLocalizationsDelegate,
+  supportedLocales: appSupportedLocales,
+  onGenerateTitle: (context) => appTexts(context).appName,
+  onGenerateCopyrightNotice: buildCopyrightNotice,
+  initialRoute: '/',
+  onGenerateRoute: generateRoute,
+  bannerAdUnitId,
+  simulateConsentRequiredOnDebug: false,
+  simulatedConsentDeviceHashes: null,
+  debugShowCheckedModeBanner: true,
+  privacyPolicyUrl,
+  termsOfServiceUrl,
+  simulateTargetPlatformOnDebug: null,
+  createInitialLoadingScreen: () => <SkeletonMainView />,
+  onPostInitConfigAndData: null,
+  onPostInitCloud: null,
+  onInitDelayedDependencies: null,
+  cloudOptions: DefaultCloudOptions.currentPlatform,
+  adTestDeviceIds,
+  privacyVersion: 1,
+  termsVersion: 1,
+  edgeToEdge: true,
+  minDailyInitsBeforeAppReviewRequest: 3,
+  baseLoaderContentBuilder: loaderChain,
+};
+
+// A quick start shows the home screen in its first render; a slow step shows the loading screen
+// after the limit, as it would without this.
+void prepareBaseApp(appProps, { limitMs: 800, also: [iconDisplayTypeSettingProvider] }).then((prepared) =>
+  createRoot(root, {
+    onUncaughtError: (error, info) => {
+      recordUncaughtError(error, 'framework');
+      console.error(error, info.componentStack);
+    },
+    onCaughtError: (error, info) => {
+      recordUncaughtError(error, 'framework');
+      console.error(error, info.componentStack);
+    },
+  }).render(
+    <StrictMode>
+      <BaseApp {...appProps} prepared={prepared} />
+    </StrictMode>,
+  ),
 );

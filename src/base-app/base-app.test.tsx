@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import type { Store } from 'jotai/vanilla';
-import { act, type ReactNode } from 'react';
+import { act, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeCloudCore } from '../platform/cloud-core';
 import { FakeConnectivity } from '../platform/connectivity';
 import { LocalCrashReporter } from '../platform/crash-reports';
 import { memoryPreferences } from '../platform/preferences';
-import { BaseApp } from './base-app';
+import { BaseApp, prepareBaseApp, type BaseAppProps } from './base-app';
 import { baseAppConfigProvider, type BaseAppConfigFields } from './core/providers/base-app-config';
 import { testBaseAppConfigFields, testCloudOptions } from './core/providers/base-app-config-fixture';
 import {
@@ -39,8 +39,17 @@ function memoryHistory(): HistoryPort {
   };
 }
 
-const Home = () => <p>Home page</p>;
+const counts = { homeMounts: 0, loadingMounts: 0 };
+function Home() {
+  useEffect(() => void counts.homeMounts++, []);
+  return <p>Home page</p>;
+}
 const homeRoute = () => ({ page: Home });
+function Loading() {
+  useEffect(() => void counts.loadingMounts++, []);
+  return <p>Loading</p>;
+}
+const loadingScreen = () => <Loading />;
 
 let unmount: (() => Promise<void>) | undefined;
 // The English tables are chunks: loaded once here, they answer at once under the fake clock.
@@ -48,6 +57,7 @@ beforeAll(async () => {
   await Promise.all([preloadBaseLocalizations(new Locale('en')), loadMuiLocale('en')]);
 });
 beforeEach(() => {
+  counts.homeMounts = counts.loadingMounts = 0;
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 afterEach(async () => {
@@ -55,7 +65,18 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-async function start(cloud: FakeCloudCore, fields: Partial<BaseAppConfigFields> = {}) {
+interface StartOptions {
+  /** What the preferences hold at the start. */
+  readonly stored?: Record<string, string>;
+  /** Runs the start-up steps before the first render, as the program entry does. */
+  readonly prepare?: boolean;
+}
+
+async function start(
+  cloud: FakeCloudCore,
+  fields: Partial<BaseAppConfigFields> = {},
+  { stored = {}, prepare = false }: StartOptions = {},
+) {
   const crashReporter = new LocalCrashReporter(() => {});
   crashReporter.collectionEnabled = true;
   let store: Store | undefined;
@@ -63,20 +84,27 @@ async function start(cloud: FakeCloudCore, fields: Partial<BaseAppConfigFields> 
     store = s;
     overrideProvider(s, cloudCoreProvider, () => cloud);
     overrideProvider(s, crashReporterProvider, () => crashReporter);
-    overrideProvider(s, preferencesProvider, () => memoryPreferences().preferences);
+    overrideProvider(s, preferencesProvider, () => memoryPreferences(stored).preferences);
     overrideProvider(s, connectivityProvider, () => new FakeConnectivity('wifi'));
   };
   const navigator = new HistoryNavigator(memoryHistory());
   navigator.start();
   const container = document.createElement('div');
   const root = createRoot(container);
+  const props = (changes: Partial<BaseAppConfigFields>): BaseAppProps => ({
+    ...testBaseAppConfigFields({
+      onGenerateRoute: homeRoute,
+      createInitialLoadingScreen: loadingScreen,
+      ...fields,
+      ...changes,
+    }),
+    observers: [ProviderErrorLogger],
+    setUp,
+    navigator,
+  });
+  const prepared = prepare ? await prepareBaseApp(props({}), { limitMs: 1_000 }) : undefined;
   const app = (changes: Partial<BaseAppConfigFields>): ReactNode => (
-    <BaseApp
-      {...testBaseAppConfigFields({ onGenerateRoute: homeRoute, ...fields, ...changes })}
-      observers={[ProviderErrorLogger]}
-      setUp={setUp}
-      navigator={navigator}
-    />
+    <BaseApp {...props(changes)} prepared={prepared} />
   );
   await act(async () => root.render(app({})));
   unmount = () => act(async () => root.unmount());
@@ -120,5 +148,23 @@ describe('the app frame', () => {
     await app.rerender({ termsVersion: 2 });
     expect(published).toHaveLength(1);
     expect(store.get(baseAppConfigProvider).get('termsVersion')).toBe(2);
+  });
+
+  const accepted = { BASE_PREF_PRIVACY_ACCEPTED_VERSION: '1', BASE_PREF_TERMS_ACCEPTED_VERSION: '1' };
+
+  it('with the start-up steps run first, renders the main view at once, without a loading screen', async () => {
+    const app = await start(new FakeCloudCore(), {}, { stored: accepted, prepare: true });
+    expect(app.text()).toContain('Home page');
+    expect(counts.loadingMounts).toBe(0);
+  });
+
+  it.each([
+    ['rendered at once', false],
+    ['prepared first', true],
+  ])('mounts the page once while the ad strip comes under it (%s)', async (_, prepare) => {
+    const app = await start(new FakeCloudCore(), {}, { stored: accepted, prepare });
+    await app.settle(100);
+    expect(app.text()).toContain('Home page');
+    expect(counts.homeMounts).toBe(1);
   });
 });

@@ -38,8 +38,12 @@ import {
   overrideProvider,
   type AnyProvider,
 } from './core/providers/state-layer';
+import { _hasAdContainerFutureProvider } from './core/providers/banner-ads-providers';
+import { isPrivacyAndTermsAcceptedSettingProvider } from './core/providers/settings-providers';
 import { effectiveThemeFutureProvider } from './core/providers/theme-providers';
+import { warmStart } from './core/providers/warm-start';
 import { BuildContextContext } from './ui/shared/build-context';
+import { rememberStartLook, startLookOf, storedStrip } from './ui/shared/start-look';
 import { defaultThemeInfo, effectiveBaseTheme, type ThemeInfo } from './core/utils/themes/theme-info';
 import type { BaseTheme } from './core/utils/themes/theme-recipes';
 import { BaseLocalizationsContext } from './l10n/base-localizations-context';
@@ -62,6 +66,8 @@ export interface BaseAppProps extends BaseAppConfigFields {
   readonly setUp?: (store: Store) => void;
   /** The app's navigator, started on the browser's history. */
   readonly navigator: HistoryNavigator;
+  /** A store made ahead by `prepareBaseApp` (else the app makes its own). */
+  readonly prepared?: PreparedBaseApp;
 }
 
 const NavigatorInstance = createContext<HistoryNavigator | null>(null);
@@ -79,17 +85,63 @@ export function useAppLanguageTag(): string {
   return languageTagOf(useAppLocale());
 }
 
-export function BaseApp({ observers = [], setUp, navigator, ...fields }: BaseAppProps) {
+function createBaseAppStore(
+  config: BaseAppConfig,
+  observers: readonly ProviderObserverFactory[],
+  setUp: ((store: Store) => void) | undefined,
+): Store {
+  const created = createStateStore();
+  setUp?.(created);
+  for (const observer of observers) observeProviderFailures(created, observer(created));
+  overrideProvider(created, baseAppConfigProvider, () => config);
+  return created;
+}
+
+/** A store whose start-up steps have run ahead of the first render (see `prepareBaseApp`). */
+export interface PreparedBaseApp {
+  readonly store: Store;
+  /** Called once the app has mounted: the views hold the steps from then on. */
+  readonly release: () => void;
+}
+
+/**
+ * Makes the app's store and runs the start-up steps the first screen waits for (the stored theme, the
+ * required step, the text tables of the device's locale, the entry gate's answers, and `also`), at
+ * most `limitMs`. Rendering `BaseApp` with the result then shows the first screen in one render when
+ * the steps were quick, where each step still loading costs a render of the loading screen.
+ */
+export async function prepareBaseApp(
+  { observers = [], setUp, navigator: _navigator, ...fields }: BaseAppProps,
+  { limitMs, also = [] }: { limitMs: number; also?: readonly AnyProvider[] },
+): Promise<PreparedBaseApp> {
+  const config = new BaseAppConfig(fields);
+  const store = createBaseAppStore(config, observers, setUp);
+  const locale = appLocaleFor(globalThis.navigator?.languages ?? [], config.get('supportedLocales'));
+  const warm = warmStart(
+    store,
+    [
+      effectiveThemeFutureProvider,
+      initRequiredDependenciesFutureProvider,
+      localizationsFutureProvider(String(locale)),
+      isPrivacyAndTermsAcceptedSettingProvider,
+      _hasAdContainerFutureProvider,
+      ...also,
+    ],
+    limitMs,
+  );
+  await warm.settled;
+  return { store, release: warm.release };
+}
+
+export function BaseApp({ observers = [], setUp, navigator, prepared, ...fields }: BaseAppProps) {
   const next = new BaseAppConfig(fields);
-  const [store] = useState(() => {
-    const created = createStateStore();
-    setUp?.(created);
-    for (const observer of observers) observeProviderFailures(created, observer(created));
-    overrideProvider(created, baseAppConfigProvider, () => next);
-    return created;
-  });
+  const [store] = useState(() => prepared?.store ?? createBaseAppStore(next, observers, setUp));
+  useEffect(() => prepared?.release(), [prepared]);
   // A new record only when a field changed: every reader of the configuration rebuilds then.
-  const [published, setPublished] = useState(next);
+  const [published, setPublished] = useState(() => {
+    const current = store.get(baseAppConfigProvider);
+    return current.equals(next) ? current : next;
+  });
   if (!published.equals(next)) setPublished(next);
   useLayoutEffect(() => {
     if (store.get(baseAppConfigProvider) !== published)
@@ -275,6 +327,8 @@ function MainView({ config, look, texts }: { config: BaseAppConfig; look: ThemeI
     html.dir = 'ltr';
     document.title = title;
   }, [texts.locale, title]);
+  // The next start's shell draws the bar in this look and name before the app's code has loaded.
+  useEffect(() => rememberStartLook(startLookOf(look, title, storedStrip())), [look, title]);
   const platformTexts = useMemo(() => platformLocalizationsFor(texts.locale.languageCode), [texts.locale]);
   const generateRoute = config.get('onGenerateRoute');
   const page = (

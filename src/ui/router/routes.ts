@@ -2,7 +2,7 @@
  * The app's addresses: path → page. To add a page, add one entry; load every page but "/" lazily,
  * so that it is a chunk of its own:
  *
- *     '/search': { page: lazy(() => import('../views/search-conversion-view')) },
+ *     '/search': lazyPage(() => import('../views/search-conversion-view')),
  *
  * A page drawn over the one below it (a floating window) sets `opaque: false`. The path is compared
  * exactly: "/Search" or "/search/" is the not-found page. A page reads its arguments from the query
@@ -16,27 +16,32 @@
  *
  * Every address opened from outside lies over "/", so `pop()` from any page leads into the app.
  */
-import { lazy } from 'react';
+import { lazy, type ComponentType } from 'react';
 import type { PageRoute, RouteSettings } from '../../base-app/core/providers/base-app-config';
 import { settingsRoutes } from '../../base-app/ui/views/settings/settings-routes';
 import { NotFoundPage, routeSettingsOf } from '../../base-app/ui/navigator/navigator-view';
 import { EntryPointView } from '../views/entry-point-view';
 
+/** A page in a chunk of its own, whose code can be fetched ahead of its first showing. */
+function lazyPage(
+  load: () => Promise<{ default: ComponentType }>,
+  options: Partial<PageRoute> = {},
+): PageRoute {
+  return { page: lazy(load), preload: load, ...options };
+}
+
 // One page for all the settings window's addresses: off the phone layout they share a floating window.
-const settingsWindow: PageRoute = {
-  page: lazy(() => import('../views/custom-settings-view')),
-  opaque: false,
-};
+const settingsWindow = lazyPage(() => import('../views/custom-settings-view'), { opaque: false });
 
 export const routes: Readonly<Record<string, PageRoute>> = Object.freeze({
   '/': { page: EntryPointView },
-  '/welcome': { page: lazy(() => import('../views/welcome-view')) },
-  '/convert': { page: lazy(() => import('../views/conversion-router-page')) },
+  '/welcome': lazyPage(() => import('../views/welcome-view')),
+  '/convert': lazyPage(() => import('../views/conversion-router-page')),
   [settingsRoutes.settings]: settingsWindow,
   [settingsRoutes.theme]: settingsWindow,
   [settingsRoutes.usageAndCrashReports]: settingsWindow,
   [settingsRoutes.thirdPartyLicenses]: settingsWindow,
-  '/search': { page: lazy(() => import('../views/search-conversion-view')) },
+  '/search': lazyPage(() => import('../views/search-conversion-view')),
 });
 
 const notFound: PageRoute = Object.freeze({ page: NotFoundPage });

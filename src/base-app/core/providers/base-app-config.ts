@@ -26,6 +26,8 @@ export interface PageRoute {
   readonly page: ComponentType;
   /** False for a page drawn over the one below (a floating window): that one stays visible. */
   readonly opaque?: boolean;
+  /** Starts fetching a lazily loaded page's code (an address opened from outside asks at start). */
+  readonly preload?: () => Promise<unknown>;
 }
 
 export interface BaseAppConfigFields {

@@ -11,10 +11,8 @@ import { PlatformDialogs } from '../shared/platform-dialogs';
  */
 export function AdStripSlot({ children }: { children: ReactNode }) {
   const hasStrip = useProvider(_hasAdContainerFutureProvider);
-  if (hasStrip.status === 'error' || (hasStrip.status === 'data' && hasStrip.value)) {
-    return <AdWrapper>{children}</AdWrapper>;
-  }
-  return children;
+  const shown = hasStrip.status === 'error' || (hasStrip.status === 'data' && hasStrip.value);
+  return <AdWrapper shown={shown}>{children}</AdWrapper>;
 }
 
 /**

@@ -18,6 +18,7 @@ import { bannerAdsClientProvider, connectivityProvider } from '../../../core/pro
 import { useProvider } from '../../../core/providers/state-hooks';
 import { SmartBannerState } from '../../../core/utils/smart-banner-state';
 import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { rememberStartStrip } from '../start-look';
 import { textStyles } from '../text-styles';
 
 const topInset = 'env(safe-area-inset-top, 0px)';
@@ -27,12 +28,39 @@ const stripHeight = 'var(--ad-strip-height, 0px)';
 
 /**
  * The ad strip above the navigator: the strip stays at the top of the window while a page scrolls,
- * and every page lies below it, its bars that stick to the top included.
+ * and every page lies below it, its bars that stick to the top included. Without the strip the
+ * wrapper takes no part in the layout. The pages keep their place in the tree either way, so that the
+ * strip's coming or going never mounts them anew (which would lose their focus and drafts).
  */
-export function AdWrapper({ children }: { children: ReactNode }) {
-  const height = useStripHeight();
+export function AdWrapper({ shown, children }: { shown: boolean; children: ReactNode }) {
+  useEffect(() => {
+    if (!shown) rememberStartStrip(0);
+  }, [shown]);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <Box
+      sx={
+        shown ? { display: 'flex', flexDirection: 'column', alignItems: 'stretch' } : { display: 'contents' }
+      }
+    >
+      {shown && <AdStrip />}
+      <Box
+        sx={
+          shown
+            ? { minHeight: `calc(100dvh - ${stripHeight})`, display: 'flex', flexDirection: 'column' }
+            : { display: 'contents' }
+        }
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function AdStrip() {
+  const height = useStripHeight();
+  useEffect(() => rememberStartStrip(height), [height]);
+  return (
+    <>
       <GlobalStyles
         styles={{
           ':root': { '--ad-strip-height': `calc(${topInset} + ${height}px)` },
@@ -45,10 +73,7 @@ export function AdWrapper({ children }: { children: ReactNode }) {
         <SmartBannerAdPlaceholder />
       </Box>
       <Box aria-hidden sx={{ height: stripHeight, flexShrink: 0 }} />
-      <Box sx={{ minHeight: `calc(100dvh - ${stripHeight})`, display: 'flex', flexDirection: 'column' }}>
-        {children}
-      </Box>
-    </Box>
+    </>
   );
 }
 

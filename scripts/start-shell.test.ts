@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs';
+import { expect, it } from 'vitest';
+import { defaultThemeInfo } from '../src/base-app/core/utils/themes/theme-info';
+import { startLookOf } from '../src/base-app/ui/shared/start-look';
+import { startShell } from './start-shell';
+
+const indexHtml = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
+
+it("the page's start shell has the default look's colours, light and dark", () => {
+  const vars = [...indexHtml.matchAll(/--start-(page|bar|title): (#[0-9a-f]+);/g)].map((m) => m[2]);
+  const short = (colour: string) => colour.replace(/^#(000|fff)\1$/, '#$1');
+  const { light, dark } = startLookOf(defaultThemeInfo(true), '', 0);
+  expect(vars).toEqual([light.page, light.bar, light.title, dark.page, dark.bar, dark.title].map(short));
+});
+
+it("writes the app's names into the shell's script, when the page has that script", () => {
+  const transform = startShell().transformIndexHtml as (html: string) => string;
+  const html = transform(indexHtml);
+  expect(html).not.toContain('__APP_NAMES__');
+  expect(html).toContain('var names = {"de":"Einheitenkonverter","en":"Unit Converter",');
+  expect(transform('<p>no shell</p>')).toBe('<p>no shell</p>');
+});
