@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const searchField = (page: Page) => page.getByRole('combobox', { name: /Search|Rechercher/ });
@@ -48,6 +48,31 @@ test('typing narrows the results; Enter opens the first, and Back lands home', a
   await page.goBack();
   await expect(page).toHaveURL('/');
   await expect(page.getByRole('button', { name: 'Search' })).toBeVisible();
+});
+
+test('the home box is drawn as the field it flies into, in light and dark', async ({ page }) => {
+  // What the eye compares in the flight: the field's box, its text and its icon (not its width).
+  const look = (input: Locator) =>
+    input.evaluate((element: HTMLInputElement) => {
+      const field = element.parentElement!;
+      const svg = field.querySelector('svg')!;
+      const box = getComputedStyle(field);
+      const text = getComputedStyle(element);
+      const icon = getComputedStyle(svg);
+      const hint = getComputedStyle(element, '::placeholder');
+      return {
+        box: [box.height, box.borderRadius, box.backgroundColor, box.paddingLeft, box.color],
+        text: [text.font, text.padding, text.height, element.placeholder, hint.color, hint.opacity],
+        icon: [icon.width, icon.color, svg.getBoundingClientRect().left - field.getBoundingClientRect().left],
+      };
+    });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    const home = await look(page.getByRole('button', { name: 'Search' }).locator('input'));
+    await page.goto('/search');
+    expect(await look(searchField(page))).toEqual(home);
+  }
 });
 
 test('arrows move the active result, Enter opens it; Escape goes back', async ({ page }) => {

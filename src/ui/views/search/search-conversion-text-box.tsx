@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePlatformLocalizations } from '../../../base-app/l10n/platform-localizations-context';
 import { useNavigator } from '../../../base-app/ui/navigator/navigator-view';
-import { TextEditingController } from '../../../base-app/ui/shared/numeric-text/numeric-text-controller';
-import { AdaptiveTextFormField } from '../../../base-app/ui/shared/text-field/adaptive-text-form-field';
+import { SearchBoxLook } from './search-box-look';
 import { searchFieldTransitionName, showSearchWindow } from './search-window';
 
 /**
@@ -13,7 +12,6 @@ import { searchFieldTransitionName, showSearchWindow } from './search-window';
 export function SearchConversionTextBox() {
   const pages = useNavigator();
   const platform = usePlatformLocalizations();
-  const [controller] = useState(() => new TextEditingController());
   const opening = useRef(false);
   // The screen's code is at hand by the first tap, so the field can fly at once.
   useEffect(() => {
@@ -40,13 +38,7 @@ export function SearchConversionTextBox() {
       sx={{ cursor: 'pointer', borderRadius: '100px', viewTransitionName: searchFieldTransitionName }}
     >
       <Box inert sx={{ pointerEvents: 'none' }}>
-        <AdaptiveTextFormField
-          controller={controller}
-          textInputAction="search"
-          keyboardType="search"
-          materialData={{ type: 'search' }}
-          cupertinoData={{ type: 'search' }}
-        />
+        <SearchBoxLook placeholder={platform.searchFieldLabel} />
       </Box>
     </Box>
   );
