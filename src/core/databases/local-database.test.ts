@@ -66,12 +66,11 @@ describe('opening', () => {
     const { database, raw } = setup();
     await database.selectAllHomeGridIcons().get();
     const db = await raw();
-    expect(db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid")).toEqual([
-      'tb_home_grid_icon',
-      'tb_conversion',
-      'tb_conversion_to_multiple',
-    ]);
+    const tables = db.selectValues("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+    expect(tables).toEqual(['tb_home_grid_icon', 'tb_conversion', 'tb_conversion_to_multiple']);
     expect(db.selectValue('PRAGMA user_version')).toBe(1);
+    // The names and version the UI thread knows without the table definitions are the file's.
+    expect([LocalDatabase.allSchemaEntities, LocalDatabase.schemaVersion]).toEqual([tables, 1]);
     db.close();
   });
 

@@ -15,24 +15,32 @@ import type {
   SerializedError,
   TbHomeGridIconColumns,
 } from './messages';
-import {
-  mapRow,
-  savedConversionFromRows,
-  TbConversionTable,
-  TbConversionToMultipleTable,
-  TbHomeGridIconTable,
-  toColumns,
-  DatabaseRowError,
-  InvalidDataError,
-} from './row-companions';
 import type { TbConversionDataWithToTypeList, TbHomeGridIconCompanion, TbHomeGridIconData } from './rows';
-import {
-  allSchemaEntities,
-  schemaVersion,
-  type TableName,
-  type TbConversionRow,
-  type TbConversionToMultipleRow,
-} from './schema';
+import type { TableName, TbConversionRow, TbConversionToMultipleRow } from './schema';
+import { allSchemaEntities, schemaVersion } from './schema-version';
+import { reloadIfModuleKeptFailing } from '../../platform/chunk-reload';
+
+type RowCompanions = typeof import('./row-companions');
+let rowCompanions: RowCompanions | undefined;
+let loadingRowCompanions: Promise<RowCompanions> | undefined;
+
+/**
+ * The mapping between records and rows comes, with the schema's table definitions, in a chunk of
+ * its own that the first screen does not wait for: it loads beside the worker. Once it is in, a
+ * write maps its record and posts it at once, as before (every write follows a read, which waited
+ * for it). A failed load is not kept, so the next request tries again.
+ */
+export function loadRowCompanions(): Promise<RowCompanions> {
+  loadingRowCompanions ??= import('./row-companions').then(
+    (module) => (rowCompanions = module),
+    async (error: unknown) => {
+      loadingRowCompanions = undefined;
+      await reloadIfModuleKeptFailing(error);
+      throw error;
+    },
+  );
+  return loadingRowCompanions;
+}
 
 /** A connection to a database worker (or to one running in this thread, in tests). */
 export interface DatabasePort {
@@ -117,6 +125,8 @@ export class LocalDatabase {
 
   /** Replaces the quantity's saved conversion (its row and its list rows) in one transaction. */
   async saveConversion(data: TbConversionDataWithToTypeList): Promise<void> {
+    const { toColumns, TbConversionTable, TbConversionToMultipleTable } =
+      rowCompanions ?? (await loadRowCompanions());
     const conversion = toColumns(TbConversionTable, data.tbConversion) as TbConversionRow;
     const rows = data.tbConversionToMultiple
       .map((row) => toColumns(TbConversionToMultipleTable, row) as TbConversionToMultipleRow)
@@ -137,6 +147,7 @@ export class LocalDatabase {
   watchSavedConversionByType(type: ConversionType): Stream<TbConversionDataWithToTypeList | null> {
     return this.#watch(['tb_conversion', 'tb_conversion_to_multiple'], async () => {
       const { conversion, rows } = await this.#request('selectSavedConversionByType', { type: type.name });
+      const { savedConversionFromRows } = rowCompanions ?? (await loadRowCompanions());
       return conversion === null ? null : savedConversionFromRows(conversion, rows);
     });
   }
@@ -149,6 +160,7 @@ export class LocalDatabase {
   selectAllHomeGridIcons(): SelectStatement<List<TbHomeGridIconData>> {
     const get = async () => {
       const rows = await this.#request('selectAllHomeGridIcons', {});
+      const { mapRow, TbHomeGridIconTable, DatabaseRowError } = rowCompanions ?? (await loadRowCompanions());
       return List(
         rows.flatMap((row) => {
           try {
@@ -169,6 +181,7 @@ export class LocalDatabase {
    * quantity; otherwise nothing is changed.
    */
   async createOrUpdateHomeGridIcons(tiles: readonly TbHomeGridIconCompanion[]): Promise<void> {
+    const { toColumns, TbHomeGridIconTable, InvalidDataError } = rowCompanions ?? (await loadRowCompanions());
     const missing = tiles.findIndex((tile) => tile.type === undefined);
     if (missing >= 0) throw new InvalidDataError('tb_home_grid_icon', [`tile ${missing}: type: required`]);
     const columns = tiles.map((tile) => toColumns(TbHomeGridIconTable, tile) as TbHomeGridIconColumns);
@@ -213,6 +226,8 @@ export class LocalDatabase {
   #open(): DatabasePort {
     if (this.#port !== undefined) return this.#port;
     const port = this.#connect();
+    // The row mapping loads while the worker starts; the answers wait for it anyway.
+    void loadRowCompanions().catch(() => undefined);
     port.listen(
       (message) => {
         if (this.#port === port) this.#receive(message);

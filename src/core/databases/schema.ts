@@ -3,12 +3,12 @@
  * order (`create-table.ts` makes their `CREATE TABLE` texts). Enumeration columns hold member names;
  * the client supplies the defaults of "is_enabled" and "id" (the file's schema has no SQL defaults).
  */
-import { getTableName, sql } from 'drizzle-orm';
+import { sql } from 'drizzle-orm';
 import { check, integer, primaryKey, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import type { ConversionTypeName } from '../utils/conversions/conversion-type';
 import { newRowKey } from '../utils/conversions/row-key';
 
-export const schemaVersion = 1;
+export { allSchemaEntities, schemaVersion } from './schema-version';
 
 export const tbHomeGridIcon = sqliteTable(
   'tb_home_grid_icon',
@@ -51,8 +51,6 @@ export const tbConversionToMultiple = sqliteTable(
 export const allTables = [tbHomeGridIcon, tbConversion, tbConversionToMultiple] as const;
 
 export type TableName = (typeof allTables)[number]['_']['name'];
-
-export const allSchemaEntities: readonly TableName[] = allTables.map((table) => getTableName(table));
 
 /** A row of each table as the worker reads and writes it: enumeration members by name. */
 export type TbHomeGridIconRow = typeof tbHomeGridIcon.$inferSelect;
