@@ -26,9 +26,10 @@ let loadingRowCompanions: Promise<RowCompanions> | undefined;
 
 /**
  * The mapping between records and rows comes, with the schema's table definitions, in a chunk of
- * its own that the first screen does not wait for: it loads beside the worker. Once it is in, a
- * write maps its record and posts it at once, as before (every write follows a read, which waited
- * for it). A failed load is not kept, so the next request tries again.
+ * its own that the first screen does not wait for: it loads beside the worker's start (with the
+ * first request, or earlier where start-up calls this). Once it is in, a write maps its record and
+ * posts it at once, as before (every write follows a read, which waited for it). A failed load is
+ * not kept, so the next request tries again.
  */
 export function loadRowCompanions(): Promise<RowCompanions> {
   loadingRowCompanions ??= import('./row-companions').then(

@@ -1,4 +1,4 @@
-import { DatabaseWorkerError, loadRowCompanions, type DatabaseConnector } from './local-database';
+import { DatabaseWorkerError, type DatabaseConnector } from './local-database';
 import type { DatabaseResponse } from './messages';
 
 const startWorker = () =>
@@ -23,7 +23,6 @@ export function prestartDatabaseWorker(): void {
     started.failure = (event as Partial<ErrorEvent>).message ?? '';
   };
   early = started;
-  void loadRowCompanions().catch(() => undefined);
 }
 
 const failureOf = (detail: string | undefined) =>
