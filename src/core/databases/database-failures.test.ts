@@ -1,6 +1,6 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { List } from 'immutable';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
 import { DatabaseServer, type DatabaseHost } from './database-server';
 import { startOnce } from './engine';
@@ -8,16 +8,11 @@ import { inMemoryConnector, inMemoryHost } from './in-memory-database';
 import {
   DatabaseWorkerError,
   LocalDatabase,
-  loadRowCompanions,
   type DatabaseConnector,
   type DatabasePort,
 } from './local-database';
 import type { DatabaseRequest, DatabaseResponse } from './messages';
 import { workerConnector } from './worker-connection';
-
-// As in the app, where it loads beside the worker and every write follows a read: a write posts its
-// request at once, so these tests tell which worker it reaches.
-beforeAll(() => loadRowCompanions());
 
 /** Waits until `done` holds (the engine's first load can take a while). */
 async function until(done: () => boolean): Promise<void> {

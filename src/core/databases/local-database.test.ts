@@ -170,6 +170,17 @@ describe('saved conversions', () => {
     watch.unsubscribe();
   });
 
+  it('a save made at start, before the row mapping has loaded, reaches the file before a later read', async () => {
+    vi.resetModules();
+    const fresh = await import('./local-database');
+    const { inMemoryConnector: connector, inMemoryHost: host } = await import('./in-memory-database');
+    const database = new fresh.LocalDatabase(connector(host()));
+    const saving = database.saveConversion(saved(ConversionType.angle, 3, ['a']));
+    const read = firstValue(database.watchSavedConversionByType(ConversionType.angle));
+    await saving;
+    expect(ids(await read)).toEqual(['a']);
+  });
+
   it('keeps the list order of a long list, new rows after the rows that stay', async () => {
     const { database } = setup();
     const many = Array.from({ length: 1200 }, (_, i) => `r${i}`);

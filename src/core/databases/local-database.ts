@@ -27,9 +27,9 @@ let loadingRowCompanions: Promise<RowCompanions> | undefined;
 /**
  * The mapping between records and rows comes, with the schema's table definitions, in a chunk of
  * its own that the first screen does not wait for: it loads beside the worker's start (with the
- * first request, or earlier where start-up calls this). Once it is in, a write maps its record and
- * posts it at once, as before (every write follows a read, which waited for it). A failed load is
- * not kept, so the next request tries again.
+ * first request, or earlier where start-up calls this). Requests made before it is in wait for it
+ * and are then posted in the order they were made. A failed load is not kept, so the next request
+ * tries again.
  */
 export function loadRowCompanions(): Promise<RowCompanions> {
   loadingRowCompanions ??= import('./row-companions').then(
@@ -126,13 +126,13 @@ export class LocalDatabase {
 
   /** Replaces the quantity's saved conversion (its row and its list rows) in one transaction. */
   async saveConversion(data: TbConversionDataWithToTypeList): Promise<void> {
-    const { toColumns, TbConversionTable, TbConversionToMultipleTable } =
-      rowCompanions ?? (await loadRowCompanions());
-    const conversion = toColumns(TbConversionTable, data.tbConversion) as TbConversionRow;
-    const rows = data.tbConversionToMultiple
-      .map((row) => toColumns(TbConversionToMultipleTable, row) as TbConversionToMultipleRow)
-      .toArray();
     try {
+      const { toColumns, TbConversionTable, TbConversionToMultipleTable } =
+        rowCompanions ?? (await loadRowCompanions());
+      const conversion = toColumns(TbConversionTable, data.tbConversion) as TbConversionRow;
+      const rows = data.tbConversionToMultiple
+        .map((row) => toColumns(TbConversionToMultipleTable, row) as TbConversionToMultipleRow)
+        .toArray();
       await this.#request('saveConversion', { conversion, rows });
     } catch (error) {
       // A lost save is always on the console, whether or not crash reports are collected.
@@ -216,6 +216,12 @@ export class LocalDatabase {
 
   #request<K extends OperationName>(kind: K, payload: Payload<K>): Promise<Result<K>> {
     if (this.#closed) return Promise.reject(new Error('The database is closed'));
+    if (rowCompanions === undefined) {
+      // The worker starts meanwhile. Every request waits on the one load, so they keep their order
+      // (a write made at start, before the reads that must see it).
+      this.#open();
+      return loadRowCompanions().then(() => this.#request(kind, payload));
+    }
     const port = this.#open();
     const id = this.#nextId++;
     return new Promise<Result<K>>((resolve, reject) => {
@@ -227,8 +233,6 @@ export class LocalDatabase {
   #open(): DatabasePort {
     if (this.#port !== undefined) return this.#port;
     const port = this.#connect();
-    // The row mapping loads while the worker starts; the answers wait for it anyway.
-    void loadRowCompanions().catch(() => undefined);
     port.listen(
       (message) => {
         if (this.#port === port) this.#receive(message);
