@@ -1,7 +1,8 @@
 /* global console, document, localStorage, MessageChannel, navigator, performance, PerformanceObserver, requestAnimationFrame, window */
 // Whole-app benchmark, in Chromium on the production build (phone-sized window, 412 × 915):
 // - the largest contentful paint of "/" with the CPU slowed 4× and a slow mobile network, on a first
-//   visit (cold) and once the service worker holds the app (warm);
+//   visit (cold) and once the service worker holds the app (warm), and when the app's own home tiles
+//   are painted (the paint before is the page's start shell);
 // - the time from opening "/convert?type=length" to its restored value painted (warm, not throttled);
 // - the shell's JavaScript, gzipped (scripts/shell-size.mjs).
 // The keystroke-to-paint figure of the list view is bench/conversion-list-browser.mjs's.
@@ -39,17 +40,22 @@ function installProbes({ preferences, value }) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  window.__restored = new Promise((resolve) => {
-    const check = () => {
-      const shown = [...document.querySelectorAll('input')].some((input) => input.value === value);
-      if (!shown) return requestAnimationFrame(check);
-      // A message posted from a frame's callback runs once that frame has been painted.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(check);
-  });
+  const paintedOnceShown = (shown) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (!shown()) return requestAnimationFrame(check);
+        // A message posted from a frame's callback runs once that frame has been painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(check);
+    });
+  window.__restored = paintedOnceShown(() =>
+    [...document.querySelectorAll('input')].some((input) => input.value === value),
+  );
+  // The app's own home screen, past the page's start shell: its tiles, read from the database.
+  window.__homeTiles = paintedOnceShown(() => document.querySelector('[data-home-tile]') !== null);
 }
 
 async function newContext(browser) {
@@ -70,6 +76,7 @@ async function lcpOfHome(context) {
   // Later paints can still replace the candidate: give them a moment.
   await page.waitForTimeout(1000);
   const lcp = await page.evaluate(() => window.__lcp);
+  const tiles = await page.evaluate(() => window.__homeTiles);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('Network.emulateNetworkConditions', {
     ...slowNetwork,
@@ -77,7 +84,7 @@ async function lcpOfHome(context) {
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-  return { page, lcp };
+  return { page, lcp, tiles };
 }
 
 const serviceWorkerActive = (page) =>
@@ -95,15 +102,19 @@ const browser = await chromium.launch({
 try {
   const cold = [];
   const warm = [];
+  const coldTiles = [];
+  const warmTiles = [];
   const restored = [];
   for (let run = 0; run < runs; run++) {
     const context = await newContext(browser);
     const first = await lcpOfHome(context);
     cold.push(first.lcp);
+    coldTiles.push(first.tiles);
     await serviceWorkerActive(first.page);
     await first.page.close();
     const again = await lcpOfHome(context);
     warm.push(again.lcp);
+    warmTiles.push(again.tiles);
     await again.page.close();
 
     // A length typed once, then the screen opened again from its address.
@@ -114,6 +125,11 @@ try {
     await from.press('ControlOrMeta+a');
     await from.pressSequentially('5');
     await typing.waitForFunction((value) => document.activeElement?.value === value, savedLength);
+    // Leaving the screen saves it; the session then ends as usual, the save settled.
+    await typing.getByRole('button', { name: 'Back' }).click();
+    await typing.waitForFunction(() =>
+      Object.keys(localStorage).every((key) => !key.startsWith('PREF_UNSAVED_CONVERSION_')),
+    );
     await typing.close();
     const page = await context.newPage();
     await page.goto(`${base}/convert?type=length`);
@@ -134,6 +150,18 @@ try {
       `${median(warm).toFixed(0)} ms`,
       '1000 ms',
       median(warm) <= 1000,
+    ],
+    [
+      'home tiles drawn by the app, cold (CPU 4×, slow network)',
+      `${median(coldTiles).toFixed(0)} ms`,
+      '—',
+      undefined,
+    ],
+    [
+      'home tiles drawn by the app, warm (CPU 4×, slow network)',
+      `${median(warmTiles).toFixed(0)} ms`,
+      '—',
+      undefined,
     ],
     [
       '/convert?type=length to restored value painted, warm',

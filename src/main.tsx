@@ -13,6 +13,9 @@ import { DefaultCloudOptions } from './cloud-options';
 import { adTestDeviceIds, bannerAdUnitId, privacyPolicyUrl, termsOfServiceUrl } from './config/settings';
 import { prestartDatabaseWorker } from './core/databases/worker-connection';
 import { iconDisplayTypeSettingProvider } from './core/providers/app-settings-providers';
+import { databaseProvider } from './core/providers/database-providers';
+import { crashReporterProvider } from './base-app/core/providers/platform-providers';
+import type { Store } from 'jotai/vanilla';
 import { localeCurrencyCode } from './core/utils/conversions/locale-currency';
 import { registerAppServiceWorker } from './platform/app-update';
 import type { AppLocalizations } from './l10n/app-localizations';
@@ -24,6 +27,8 @@ import {
 } from './l10n/app-localizations-delegate';
 import { buildCopyrightNotice } from './ui/copyright-notice';
 import { generateRoute, parentLocation } from './ui/router/routes';
+import { applyUnsavedConversionNotes, pageStorage } from './ui/views/conversions/unsaved-conversion-notes';
+import { currentHomeIconsProvider } from './ui/views/main-view/home-tiles-state';
 import { SkeletonMainView } from './ui/views/main-view/main-view';
 import {
   AssetManifestLoader,
@@ -47,12 +52,10 @@ globalThis.addEventListener('unhandledrejection', (event) =>
 
 const navigator = new HistoryNavigator(browserHistory(), '/', { parentOf: parentLocation });
 navigator.start();
-// The code of the page the address opens loads beside the app's own start rather than after it.
-for (const { location } of navigator.stack) {
-  void generateRoute(routeSettingsOf(location))
-    .preload?.()
-    .catch(() => undefined);
-}
+// The code of the pages the address opens loads beside the app's own start rather than after it.
+const pagesLoaded = navigator.stack.flatMap(
+  ({ location }) => generateRoute(routeSettingsOf(location)).preload?.() ?? [],
+);
 
 registerAppServiceWorker();
 // The database's worker and engine load beside the first render, which never waits for them.
@@ -118,7 +121,21 @@ const appProps: BaseAppProps = {
 
 // A quick start shows the home screen in its first render; a slow step shows the loading screen
 // after the limit, as it would without this.
-void prepareBaseApp(appProps, { limitMs: 800, also: [iconDisplayTypeSettingProvider] }).then((prepared) =>
+// The home grid's read opens the database meanwhile (the home page also lies under every deep link),
+// after the saves that the last page may not have finished.
+const startSteps = {
+  limitMs: 800,
+  also: [iconDisplayTypeSettingProvider],
+  started: [currentHomeIconsProvider],
+  loads: pagesLoaded,
+  begin: (store: Store) =>
+    applyUnsavedConversionNotes(
+      pageStorage(),
+      (rows) => store.get(databaseProvider).saveConversion(rows),
+      (error) => void store.get(crashReporterProvider).recordError(error, { fatal: false }),
+    ),
+};
+void prepareBaseApp(appProps, startSteps).then((prepared) =>
   createRoot(root, {
     onUncaughtError: (error, info) => {
       recordUncaughtError(error, 'framework');

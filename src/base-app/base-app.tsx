@@ -41,7 +41,7 @@ import {
 import { _hasAdContainerFutureProvider } from './core/providers/banner-ads-providers';
 import { isPrivacyAndTermsAcceptedSettingProvider } from './core/providers/settings-providers';
 import { effectiveThemeFutureProvider } from './core/providers/theme-providers';
-import { warmStart } from './core/providers/warm-start';
+import { warmStart, type WarmStartSteps } from './core/providers/warm-start';
 import { BuildContextContext } from './ui/shared/build-context';
 import { rememberStartLook, startLookOf, storedStrip } from './ui/shared/start-look';
 import { defaultThemeInfo, effectiveBaseTheme, type ThemeInfo } from './core/utils/themes/theme-info';
@@ -106,20 +106,29 @@ export interface PreparedBaseApp {
 
 /**
  * Makes the app's store and runs the start-up steps the first screen waits for (the stored theme, the
- * required step, the text tables of the device's locale, the entry gate's answers, and `also`), at
- * most `limitMs`. Rendering `BaseApp` with the result then shows the first screen in one render when
+ * required step, the text tables of the device's locale, the entry gate's answers, `also` and
+ * `loads`), at most `limitMs`, and starts `started`. Rendering `BaseApp` with the result then shows the first screen in one render when
  * the steps were quick, where each step still loading costs a render of the loading screen.
  */
 export async function prepareBaseApp(
   { observers = [], setUp, navigator: _navigator, ...fields }: BaseAppProps,
-  { limitMs, also = [] }: { limitMs: number; also?: readonly AnyProvider[] },
+  {
+    also = [],
+    begin,
+    ...steps
+  }: Omit<WarmStartSteps, 'awaited'> & {
+    /** More providers that the first screen waits for. */
+    readonly also?: readonly AnyProvider[];
+    /** Runs on the new store before any step: what must come before the first screen's reads. */
+    readonly begin?: (store: Store) => void;
+  },
 ): Promise<PreparedBaseApp> {
   const config = new BaseAppConfig(fields);
   const store = createBaseAppStore(config, observers, setUp);
+  begin?.(store);
   const locale = appLocaleFor(globalThis.navigator?.languages ?? [], config.get('supportedLocales'));
-  const warm = warmStart(
-    store,
-    [
+  const warm = warmStart(store, {
+    awaited: [
       effectiveThemeFutureProvider,
       initRequiredDependenciesFutureProvider,
       localizationsFutureProvider(String(locale)),
@@ -127,8 +136,8 @@ export async function prepareBaseApp(
       _hasAdContainerFutureProvider,
       ...also,
     ],
-    limitMs,
-  );
+    ...steps,
+  });
   await warm.settled;
   return { store, release: warm.release };
 }

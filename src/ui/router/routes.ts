@@ -22,12 +22,26 @@ import { settingsRoutes } from '../../base-app/ui/views/settings/settings-routes
 import { NotFoundPage, routeSettingsOf } from '../../base-app/ui/navigator/navigator-view';
 import { EntryPointView } from '../views/entry-point-view';
 
-/** A page in a chunk of its own, whose code can be fetched ahead of its first showing. */
-function lazyPage(
-  load: () => Promise<{ default: ComponentType }>,
-  options: Partial<PageRoute> = {},
-): PageRoute {
-  return { page: lazy(load), preload: load, ...options };
+type PageModule = { default: ComponentType };
+
+/**
+ * A page in a chunk of its own, whose code can be fetched ahead of its first showing. Once fetched it
+ * is handed over at once: React takes a module from a thenable that answers within `then` without
+ * suspending, so a page preloaded in time renders in the same pass as the pages below it.
+ */
+function lazyPage(load: () => Promise<PageModule>, options: Partial<PageRoute> = {}): PageRoute {
+  let loaded: PageModule | undefined;
+  const preload = () =>
+    load().then((module) => {
+      loaded = module;
+      return module;
+    });
+  const take = (): PromiseLike<PageModule> => {
+    const module = loaded;
+    if (module === undefined) return preload();
+    return { then: (resolve) => resolve?.(module) as never };
+  };
+  return { page: lazy(take as () => Promise<PageModule>), preload, ...options };
 }
 
 // One page for all the settings window's addresses: off the phone layout they share a floating window.

@@ -20,31 +20,47 @@ const settledNow = (store: Store, provider: AnyProvider): boolean => {
   }
 };
 
+export interface WarmStartSteps {
+  /** Waited for until each has settled (a value or an error). */
+  readonly awaited: readonly AnyProvider[];
+  /** Subscribed, so that their work starts now, but not waited for. */
+  readonly started?: readonly AnyProvider[];
+  /** Other work waited for (a page's code); a failure counts as settled. */
+  readonly loads?: readonly Promise<unknown>[];
+  /** The longest wait. */
+  readonly limitMs: number;
+}
+
 export interface WarmStart {
-  /** Resolves once every provider has settled (a value or an error), or at `limitMs`; never rejects. */
+  /** Resolves once everything waited for has settled, or at the limit; never rejects. */
   readonly settled: Promise<void>;
   /** Lets the providers go: call once the views that read them have mounted. */
   readonly release: () => void;
 }
 
 /**
- * Subscribes to `providers` in `store` and waits until each has settled, at most `limitMs`. The
- * subscriptions hold the providers' values until `release`, so that nothing built here is disposed
- * between the wait and the views' own subscriptions.
+ * Subscribes to the providers of `steps` in `store` and waits as `steps` says. The subscriptions hold
+ * the providers' values until `release`, so that nothing built here is disposed between the wait and
+ * the views' own subscriptions.
  */
-export function warmStart(store: Store, providers: readonly AnyProvider[], limitMs: number): WarmStart {
-  const pending = new Set(providers);
-  const subscriptions: (() => void)[] = [];
-  let done!: () => void;
-  const settled = new Promise<void>((resolve) => (done = resolve));
+export function warmStart(
+  store: Store,
+  { awaited, started = [], loads = [], limitMs }: WarmStartSteps,
+): WarmStart {
+  const pending = new Set(awaited);
+  const subscriptions: (() => void)[] = started.map((provider) => store.sub(provider, () => {}));
+  let providersSettled!: () => void;
+  const providers = new Promise<void>((resolve) => (providersSettled = resolve));
   const check = () => {
     for (const provider of pending) if (settledNow(store, provider)) pending.delete(provider);
-    if (pending.size === 0) done();
+    if (pending.size === 0) providersSettled();
   };
-  for (const provider of providers) subscriptions.push(store.sub(provider, check));
+  for (const provider of awaited) subscriptions.push(store.sub(provider, check));
   check();
-  const timer = setTimeout(done, limitMs);
-  void settled.then(() => clearTimeout(timer));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+  const everything = Promise.all([providers, ...loads.map((load) => load.catch(() => undefined))]);
+  const settled = Promise.race([everything.then(() => undefined), limit]).finally(() => clearTimeout(timer));
   return {
     settled,
     release: () => {
