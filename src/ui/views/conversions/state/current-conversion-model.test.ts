@@ -21,6 +21,7 @@ import {
   currentConversionModelProviders as holders,
   type HolderFamily,
 } from './current-conversion-model';
+import { fromNote, unsavedConversionKey } from '../unsaved-conversion-notes';
 
 const rates = new CurrencyRates(
   'EUR',
@@ -137,6 +138,33 @@ describe('conversion state holders', () => {
     const saved = await firstValue(database.watchSavedConversionByType(ConversionType.length));
     expect([saved?.tbConversion.fromValue, saved?.tbConversion.viewMode]).toEqual([5, ViewMode.list]);
     second.close();
+  });
+
+  it('leave a note of the save made when the screen closes until it lands', async () => {
+    const notes = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => notes.get(key) ?? null,
+      setItem: (key: string, value: string) => void notes.set(key, value),
+      removeItem: (key: string) => void notes.delete(key),
+      key: (i: number) => [...notes.keys()][i] ?? null,
+      get length() {
+        return notes.size;
+      },
+    });
+    try {
+      const { store, database } = app();
+      const length = open(store, holders.length);
+      await length.holder.setFromValue(5);
+      length.close();
+      await tick();
+      // Closed at this point, the next page would write the note's conversion.
+      expect(fromNote(notes.get(`${unsavedConversionKey}length`) ?? null)?.tbConversion.fromValue).toBe(5);
+      database.releaseSaves();
+      await tick();
+      expect(notes.size).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('put the restored value under the unit the route names, keeping rows and view', async () => {

@@ -30,6 +30,7 @@ import {
 } from './conversion-kind';
 import { ConversionModel } from './conversion-model';
 import * as op from './conversion-operations';
+import { pageStorage, saveWithNote } from '../unsaved-conversion-notes';
 
 /** What a conversion screen hands its state: the unit the route named, and the screen's language. */
 export interface ConversionScope<T> {
@@ -89,7 +90,11 @@ function holderFamily<C extends AnyConverter<U>, U, T, V>(
               const state = ref.state;
               if (!state.hasValue) return;
               const rows = state.value!.toTbConversionDataWithToTypeList();
-              saveInBackground(ref.store, kind.conversionType, () => database.saveConversion(rows));
+              // Covered by a note like the save on the way out: the page may be closed right after
+              // the screen, before this save lands.
+              saveInBackground(ref.store, kind.conversionType, () =>
+                saveWithNote(pageStorage(), rows, (r) => database.saveConversion(r)),
+              );
             });
             await pendingSaves(ref.store).get(kind.conversionType);
             const saved = await ref.readFuture(savedConversionByTypeProvider(kind.conversionType));
