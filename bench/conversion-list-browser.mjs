@@ -52,7 +52,8 @@ function installProbe() {
   window.benchProbe = {
     /** The next input event of the from field, until the last row's text has changed and is painted. */
     nextKeystroke() {
-      const input = document.querySelector('input');
+      // The from field (a covered home screen below has an input of its own).
+      const input = document.querySelector('input[aria-label^="From"]');
       const lastRow = () => [...document.querySelectorAll('[data-row-key]')].at(-1)?.textContent;
       const before = lastRow();
       return new Promise((resolve) => {

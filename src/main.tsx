@@ -11,7 +11,6 @@ import { routeSettingsOf } from './base-app/ui/navigator/navigator-view';
 import { NumberFormatInfoProvider } from './base-app/ui/shared/number-format-info-provider';
 import { DefaultCloudOptions } from './cloud-options';
 import { adTestDeviceIds, bannerAdUnitId, privacyPolicyUrl, termsOfServiceUrl } from './config/settings';
-import { prestartDatabaseWorker } from './core/databases/worker-connection';
 import { iconDisplayTypeSettingProvider } from './core/providers/app-settings-providers';
 import { databaseProvider } from './core/providers/database-providers';
 import { crashReporterProvider } from './base-app/core/providers/platform-providers';
@@ -58,8 +57,6 @@ const pagesLoaded = navigator.stack.flatMap(
 );
 
 registerAppServiceWorker();
-// The database's worker and engine load beside the first render, which never waits for them.
-prestartDatabaseWorker();
 // The device language's text tables and the asset manifest load while the start-up steps run, so they
 // are in memory when the main view asks. A failure here is left to the main view's own load and retries.
 const startLocale = appLocaleFor(globalThis.navigator?.languages ?? [], appSupportedLocales);
@@ -120,9 +117,9 @@ const appProps: BaseAppProps = {
 };
 
 // A quick start shows the home screen in its first render; a slow step shows the loading screen
-// after the limit, as it would without this.
-// The home grid's read opens the database meanwhile (the home page also lies under every deep link),
-// after the saves that the last page may not have finished.
+// after the limit, as it would without this. The home grid's read opens the database meanwhile (the
+// home page also lies under every deep link), after the saves that the last page may not have finished.
+// (The database worker itself was started by early-start.ts, before this module ran.)
 const startSteps = {
   limitMs: 800,
   also: [iconDisplayTypeSettingProvider],
@@ -135,7 +132,12 @@ const startSteps = {
       (error) => void store.get(crashReporterProvider).recordError(error, { fatal: false }),
     ),
 };
-void prepareBaseApp(appProps, startSteps).then((prepared) =>
+const prepared = prepareBaseApp(appProps, startSteps).catch((error: unknown) => {
+  // The app then makes its own store and runs the steps as it renders.
+  console.error('The start-up steps could not run ahead:', error);
+  return undefined;
+});
+void prepared.then((prepared) =>
   createRoot(root, {
     onUncaughtError: (error, info) => {
       recordUncaughtError(error, 'framework');

@@ -2,8 +2,6 @@ import { DatabaseWorkerError, type DatabaseConnector } from './local-database';
 import { startWorker, takeEarlyWorker } from './early-worker';
 import type { DatabaseResponse } from './messages';
 
-export { prestartDatabaseWorker } from './early-worker';
-
 const failureOf = (detail: string | undefined) =>
   new DatabaseWorkerError(`The database worker failed${detail ? `: ${detail}` : ' to load'}`);
 
