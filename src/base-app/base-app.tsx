@@ -107,8 +107,9 @@ export interface PreparedBaseApp {
 /**
  * Makes the app's store and runs the start-up steps the first screen waits for (the stored theme, the
  * required step, the text tables of the device's locale, the entry gate's answers, `also` and
- * `loads`), at most `limitMs`, and starts `started`. Rendering `BaseApp` with the result then shows the first screen in one render when
- * the steps were quick, where each step still loading costs a render of the loading screen.
+ * `loads`), at most `limitMs`, and starts `started`. Rendering `BaseApp` with the result then shows
+ * the first screen in one render when the steps were quick, where each step still loading costs a
+ * render of the loading screen.
  */
 export async function prepareBaseApp(
   { observers = [], setUp, navigator: _navigator, ...fields }: BaseAppProps,

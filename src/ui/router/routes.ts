@@ -23,11 +23,12 @@ import { NotFoundPage, routeSettingsOf } from '../../base-app/ui/navigator/navig
 import { EntryPointView } from '../views/entry-point-view';
 
 type PageModule = { default: ComponentType };
+/** A module at hand: React takes it from a thenable that answers within `then`, without suspending. */
+type AtHand = { then(resolve: (module: PageModule) => void): void };
 
 /**
  * A page in a chunk of its own, whose code can be fetched ahead of its first showing. Once fetched it
- * is handed over at once: React takes a module from a thenable that answers within `then` without
- * suspending, so a page preloaded in time renders in the same pass as the pages below it.
+ * is handed over at once, so a page preloaded in time renders in the same pass as the pages below it.
  */
 function lazyPage(load: () => Promise<PageModule>, options: Partial<PageRoute> = {}): PageRoute {
   let loaded: PageModule | undefined;
@@ -36,10 +37,11 @@ function lazyPage(load: () => Promise<PageModule>, options: Partial<PageRoute> =
       loaded = module;
       return module;
     });
-  const take = (): PromiseLike<PageModule> => {
+  const take = (): Promise<PageModule> | AtHand => {
     const module = loaded;
     if (module === undefined) return preload();
-    return { then: (resolve) => resolve?.(module) as never };
+    const atHand: AtHand = { then: (resolve) => resolve(module) };
+    return atHand;
   };
   return { page: lazy(take as () => Promise<PageModule>), preload, ...options };
 }
