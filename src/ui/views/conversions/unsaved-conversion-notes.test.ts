@@ -46,7 +46,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('notes of saves that may not have arrived', () => {
   beforeEach(resetUnsavedConversionNotesForTest);
 
-  it('cover a save until it settles, then go, whether it worked or not', async () => {
+  it('cover a save until it lands, and stay after a failed one', async () => {
     const storage = new MemoryStorage();
     void saveWithNote(storage, fuel, never);
     expect([...storage.items.keys()]).toEqual([`${unsavedConversionKey}fuel`]);
@@ -56,6 +56,30 @@ describe('notes of saves that may not have arrived', () => {
     await expect(saveWithNote(storage, fuel, () => Promise.reject(new Error('full')))).rejects.toThrow(
       'full',
     );
+    expect(fromNote(storage.getItem(`${unsavedConversionKey}fuel`))?.tbConversion).toEqual(fuel.tbConversion);
+  });
+
+  it('a failed replay keeps the note, and the next call writes it again', async () => {
+    const storage = new MemoryStorage();
+    void saveWithNote(storage, fuel, never);
+    const errors: unknown[] = [];
+    applyUnsavedConversionNotes(
+      storage,
+      () => Promise.reject(new Error('NoModificationAllowedError')),
+      (error) => errors.push(error),
+    );
+    await settle();
+    expect(errors).toHaveLength(1);
+    expect(storage.items.size).toBe(1);
+
+    const written: TbConversionDataWithToTypeList[] = [];
+    applyUnsavedConversionNotes(
+      storage,
+      async (rows) => void written.push(rows),
+      () => {},
+    );
+    await settle();
+    expect(written.map((rows) => rows.tbConversion)).toEqual([fuel.tbConversion]);
     expect(storage.items.size).toBe(0);
   });
 

@@ -7,7 +7,7 @@ import { ConversionType, ViewMode } from '../../../core/utils/conversions/conver
  * A page that is closed or reloaded right after it was hidden may be stopped, its database worker
  * with it, before the save sent on the way out commits. So each such save first leaves a note of
  * what it writes in `localStorage` (synchronous, it survives the stop) and removes the note once
- * the save has settled. A note still there at the next start is a save that may not have arrived:
+ * the save has landed. A note still there at the next start is a save that may not have arrived:
  * it is written before any screen reads the saved conversions, once.
  */
 export const unsavedConversionKey = 'PREF_UNSAVED_CONVERSION_';
@@ -93,18 +93,19 @@ export async function saveWithNote(
   } catch {
     // Full or refused storage: the save goes on without its cover.
   }
-  try {
-    await save(rows);
-  } finally {
-    if (storage !== undefined) removeIfUnchanged(storage, key, note);
-  }
+  await save(rows);
+  // Only a save that landed ends the note: after a failure it is the value's only copy, written at
+  // the next start.
+  if (storage !== undefined) removeIfUnchanged(storage, key, note);
 }
 
 let applied = false;
 
 /**
- * Writes the conversions of the notes left by the last page, once per page. Call it before anything
- * reads the saved conversions: the database runs its requests in the order they were sent.
+ * Writes the conversions of the notes left by the last page, once per page while they land. Call it
+ * before anything reads the saved conversions: the database runs its requests in the order they
+ * were sent. A note is removed only once its save has landed; after a failed one, the next call
+ * tries again.
  */
 export function applyUnsavedConversionNotes(
   storage: Storage | undefined,
@@ -131,7 +132,8 @@ export function applyUnsavedConversionNotes(
     save(rows).then(
       () => removeIfUnchanged(storage, key, text!),
       (error: unknown) => {
-        removeIfUnchanged(storage, key, text!);
+        // Kept for the next try: the next screen that reads the saved conversions, or the next start.
+        applied = false;
         onError(error);
       },
     );
