@@ -34,6 +34,7 @@ import {
   CurrencyLocalizationsLoader,
   preloadAssetManifest,
 } from './ui/widgets/asset-loaders-view';
+import { StorageNotices } from './ui/widgets/storage-notices';
 import { UpdateSnackBar } from './ui/widgets/update-snack-bar';
 import type { BuildContext } from './base-app/core/providers/base-app-config';
 import type { ReactNode } from 'react';
@@ -83,6 +84,7 @@ function loaderChain(child: ReactNode, context: BuildContext) {
         </AssetManifestLoader>
       </NumberFormatInfoProvider>
       <UpdateSnackBar languageCode={context.locale.languageCode} />
+      <StorageNotices languageCode={context.locale.languageCode} />
     </AppLocalizationsContext>
   );
 }

@@ -15,15 +15,27 @@ import {
   type OperationRequest,
   type SerializedError,
 } from './messages';
+import { isDamagedFileError } from './file-damage';
 import * as queries from './queries';
-import type { TableName } from './schema';
+import { allTables, type TableName } from './schema';
+import { getTableName } from 'drizzle-orm';
 
 /** Where the connection comes from: the platform's file and whatever keeps it ours. */
 export interface DatabaseHost {
-  /** Opens the file; calls `waiting` first when another tab holds it, then waits for it. */
-  open(waiting: () => void): Promise<Database>;
+  /**
+   * Opens the file; calls `waiting` first when another tab holds it, then waits for it. `lost` is
+   * called when the platform found the file gone in a way that loses saved data (a file pool whose
+   * own record of it was damaged): the database opened is then a new one.
+   */
+  open(waiting: () => void, lost?: (reason: string) => void): Promise<Database>;
   /** Closes the connection and lets the file go (to another tab, or while the page is hidden). */
   close(db: Database): Promise<void>;
+  /**
+   * Closes `db` when given, keeps the damaged file aside under another name (one copy: the next
+   * one replaces it) and removes it, so that the next open starts a new, empty database. The file
+   * stays this tab's. A host without it leaves a damaged file as it is.
+   */
+  discardDamaged?(db: Database | undefined): Promise<void>;
 }
 
 interface Connection {
@@ -125,7 +137,23 @@ export class DatabaseServer {
       return null;
     }
     if (this.#closed) throw new Error('The database is closed');
-    const { drizzle } = await this.#open();
+    const connection = await this.#open();
+    try {
+      return await this.#execute(connection.drizzle, request);
+    } catch (error) {
+      // A damaged page met by this statement: the file is set aside and the request runs again on a
+      // new database (a read then finds nothing saved, a save lands in the new file).
+      if (!isDamagedFileError(error) || this.#host.discardDamaged === undefined) throw error;
+      this.#connection = undefined;
+      await this.#discard(connection.db, error);
+      return await this.#execute((await this.#open()).drizzle, request);
+    }
+  }
+
+  async #execute<K extends OperationName>(
+    drizzle: DrizzleDatabase,
+    request: OperationRequest<K>,
+  ): Promise<DatabaseOperations[K]['result']> {
     const r = request as OperationRequest;
     switch (r.kind) {
       case 'saveConversion':
@@ -149,18 +177,59 @@ export class DatabaseServer {
   async #open(): Promise<Connection> {
     if (this.#connection !== undefined) return this.#connection;
     this.#status('opening');
-    const db = await this.#host.open(() => this.#status('waitingForOtherTab'));
+    let connection: Connection;
+    try {
+      connection = await this.#connect();
+    } catch (error) {
+      // A file that is no database, or whose first pages are damaged, fails here at every start:
+      // it is set aside once, and the app goes on with a new database.
+      if (!(error instanceof DamagedOnOpen)) throw error;
+      await this.#discard(error.db, error.cause);
+      connection = await this.#connect();
+    }
+    this.#connection = connection;
+    this.#status('open');
+    return connection;
+  }
+
+  async #connect(): Promise<Connection> {
+    let db: Database;
+    try {
+      db = await this.#host.open(
+        () => this.#status('waitingForOtherTab'),
+        (reason) => this.#reportReset(reason),
+      );
+    } catch (error) {
+      if (isDamagedFileError(error) && this.#host.discardDamaged !== undefined) {
+        throw new DamagedOnOpen(undefined, error);
+      }
+      throw error;
+    }
     try {
       prepareConnection(db);
     } catch (error) {
+      if (isDamagedFileError(error) && this.#host.discardDamaged !== undefined) {
+        throw new DamagedOnOpen(db, error);
+      }
       await this.#host
         .close(db)
         .catch((closeError: unknown) => logFailure('The database file was not closed', closeError));
       throw error;
     }
-    this.#connection = { db, drizzle: drizzleOver(db) };
-    this.#status('open');
-    return this.#connection;
+    return { db, drizzle: drizzleOver(db) };
+  }
+
+  /** Sets the damaged file aside, says so, and has every watch read the new database. */
+  async #discard(db: Database | undefined, error: unknown): Promise<void> {
+    await this.#host.discardDamaged!(db);
+    this.#reportReset(serializeError(error).message);
+  }
+
+  #reportReset(reason: string): void {
+    this.#post({ kind: 'databaseReset', reason });
+    const tables = allTables.map((table) => getTableName(table) as TableName);
+    this.#post({ kind: 'tablesChanged', tables });
+    this.#tablesChanged(tables);
   }
 
   /**
@@ -177,6 +246,16 @@ export class DatabaseServer {
 
   #status(status: DatabaseStatus): void {
     this.#post({ kind: 'status', status });
+  }
+}
+
+/** A damaged file met while opening, with the connection to close when there is one. */
+class DamagedOnOpen extends Error {
+  constructor(
+    readonly db: Database | undefined,
+    override readonly cause: unknown,
+  ) {
+    super('The database file is damaged', { cause });
   }
 }
 

@@ -11,6 +11,7 @@ import sqlite3InitModule, {
 } from '@sqlite.org/sqlite-wasm';
 import { DatabaseServer, type DatabaseHost } from './database-server';
 import { startOnce } from './engine';
+import { retryWhileFileBusy } from './file-damage';
 import type { DatabaseRequest, DatabaseResponse } from './messages';
 import type { TableName } from './schema';
 
@@ -89,16 +90,98 @@ function closeAndLetGo(db: Database | undefined): void {
   }
 }
 
-const host: DatabaseHost = {
-  async open(waiting) {
-    const sqlite3 = await loadEngine();
-    releaseLock = await acquireLock(waiting);
-    let db: Database | undefined;
+/** The files the app's database may have in the pool: the database, its log and its journal. */
+const ownFiles = new Set([databaseFile, `${databaseFile}-wal`, `${databaseFile}-journal`]);
+
+/**
+ * Written beside the pool once the database exists: a pool that then has no database file lost it
+ * (its record of the file was damaged), which must not pass for a first start.
+ */
+const createdMarker = 'unit-converter-database-created';
+/** The last damaged file, kept aside for a look: the next one replaces it. */
+const asideFile = 'unit-converter-database-damaged.db';
+
+async function hasMarker(): Promise<boolean> {
+  try {
+    await (await navigator.storage.getDirectory()).getFileHandle(createdMarker);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function setMarker(): Promise<void> {
+  try {
+    await (await navigator.storage.getDirectory()).getFileHandle(createdMarker, { create: true });
+  } catch (error) {
+    console.warn('The database could not be marked as created:', error);
+  }
+}
+
+async function keepAside(bytes: Uint8Array): Promise<void> {
+  try {
+    const handle = await (await navigator.storage.getDirectory()).getFileHandle(asideFile, { create: true });
+    const access = await handle.createSyncAccessHandle();
     try {
+      access.truncate(0);
+      access.write(bytes, { at: 0 });
+      access.flush();
+    } finally {
+      access.close();
+    }
+  } catch (error) {
+    // The new database matters more than the copy.
+    console.error('The damaged database file could not be kept aside:', error);
+  }
+}
+
+/**
+ * Takes the lock (when this worker does not hold it yet) and the pool's files. A page of the app
+ * that was just left may still hold the files for a moment after it lost the lock (the browser
+ * keeps it in its back/forward cache until then): taking them is tried again for a few seconds.
+ */
+async function holdFiles(waiting: () => void): Promise<SAHPoolUtil> {
+  const sqlite3 = await loadEngine();
+  releaseLock ??= await acquireLock(waiting);
+  try {
+    return await retryWhileFileBusy(async () => {
       if (pool === undefined) pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
       else if (pool.isPaused()) await pool.unpauseVfs();
-      db = new pool.OpfsSAHPoolDb(databaseFile);
+      return pool;
+    });
+  } catch (error) {
+    closeAndLetGo(undefined);
+    throw error;
+  }
+}
+
+let checkedForLostFile = false;
+let markerSet = false;
+
+const host: DatabaseHost = {
+  async open(waiting, lost) {
+    const files = await holdFiles(waiting);
+    let db: Database | undefined;
+    try {
+      if (!checkedForLostFile) {
+        checkedForLostFile = true;
+        const names = files.getFileNames();
+        const strangers = names.filter((name) => !ownFiles.has(name));
+        if (strangers.length > 0) {
+          // A pool file whose record was overwritten: its content may be the database.
+          await keepAside(files.exportFile(strangers[0]!));
+          for (const name of strangers) files.unlink(name);
+          lost?.('The file pool could not read which file it holds.');
+        } else if (!names.includes(databaseFile) && (await hasMarker())) {
+          lost?.('The file pool lost the database file.');
+        }
+      }
+      db = new files.OpfsSAHPoolDb(databaseFile);
       tuneForThisFile(db);
+      if (!markerSet) {
+        markerSet = true;
+        void setMarker();
+      }
       return db;
     } catch (error) {
       try {
@@ -111,6 +194,16 @@ const host: DatabaseHost = {
   },
   async close(db: Database) {
     closeAndLetGo(db);
+  },
+  async discardDamaged(db) {
+    try {
+      db?.close();
+    } catch (error) {
+      console.error('The damaged database was not closed:', error);
+    }
+    const files = await holdFiles(() => {});
+    if (files.getFileNames().includes(databaseFile)) await keepAside(files.exportFile(databaseFile));
+    for (const name of ownFiles) files.unlink(name);
   },
 };
 

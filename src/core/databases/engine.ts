@@ -31,13 +31,22 @@ export function drizzleOver(db: Database): DrizzleDatabase {
   return drizzle(async (sql, params, method) => {
     const bind = params.length > 0 ? params : undefined;
     if (method === 'run') {
-      db.exec({ sql, bind });
+      try {
+        db.exec({ sql, bind });
+      } catch (error) {
+        // SQLite rolls a transaction back itself after some failures (a full disk, say); the query
+        // layer's rollback after it would then fail and hide the error that matters.
+        if (isRollback(sql) && String(error).includes('no transaction is active')) return { rows: [] };
+        throw error;
+      }
       return { rows: [] };
     }
     const rows = db.exec({ sql, bind, rowMode: 'array', returnValue: 'resultRows' });
     return { rows: method === 'get' ? (rows[0] as unknown[]) : rows };
   });
 }
+
+const isRollback = (sql: string) => /^\s*rollback\s*;?\s*$/i.test(sql);
 
 /**
  * Starts something once and shares it: the first call runs `start`, later calls get the same

@@ -76,6 +76,15 @@ export interface SelectStatement<T> {
   watch(): Stream<T>;
 }
 
+/**
+ * - `databaseReset`: the file could not be read and a new, empty database took its place (the
+ *   damaged file is kept aside); the preferences, stored elsewhere, are untouched;
+ * - `saveFailed`: a conversion was not saved (a full disk, say).
+ */
+export type DatabaseNotice =
+  | { readonly kind: 'databaseReset'; readonly reason: string }
+  | { readonly kind: 'saveFailed'; readonly error: unknown };
+
 type Payload<K extends OperationName> = DatabaseOperations[K]['request'];
 type Result<K extends OperationName> = DatabaseOperations[K]['result'];
 
@@ -103,6 +112,8 @@ export class LocalDatabase {
   readonly #pending = new Map<number, Pending>();
   readonly #watchers = new Set<Watcher>();
   readonly #statusListeners = new Set<(status: DatabaseStatus) => void>();
+  readonly #noticeListeners = new Set<(notice: DatabaseNotice) => void>();
+  #reset: DatabaseNotice | undefined;
   #status: DatabaseStatus | 'unopened' = 'unopened';
   #closed = false;
   #closing: Promise<void> | undefined;
@@ -124,6 +135,20 @@ export class LocalDatabase {
     return () => this.#statusListeners.delete(listener);
   }
 
+  /**
+   * What the user should hear of: the saved data reset (given also to a listener that comes later,
+   * since it may arrive before any screen listens) and each failed save of a conversion.
+   */
+  onNotice(listener: (notice: DatabaseNotice) => void): () => void {
+    this.#noticeListeners.add(listener);
+    if (this.#reset !== undefined) listener(this.#reset);
+    return () => this.#noticeListeners.delete(listener);
+  }
+
+  #notify(notice: DatabaseNotice): void {
+    for (const listener of [...this.#noticeListeners]) listener(notice);
+  }
+
   /** Replaces the quantity's saved conversion (its row and its list rows) in one transaction. */
   async saveConversion(data: TbConversionDataWithToTypeList): Promise<void> {
     try {
@@ -137,6 +162,7 @@ export class LocalDatabase {
     } catch (error) {
       // A lost save is always on the console, whether or not crash reports are collected.
       console.error(`The ${data.tbConversion.type.name} conversion was not saved:`, error);
+      if (!this.#closed) this.#notify({ kind: 'saveFailed', error });
       throw error;
     }
   }
@@ -273,6 +299,11 @@ export class LocalDatabase {
           if (watcher.tables.some((t) => message.tables.includes(t))) watcher.rerun();
         }
         return;
+      case 'databaseReset':
+        this.#reset = { kind: 'databaseReset', reason: message.reason };
+        console.error('The saved data could not be read and was reset:', message.reason);
+        this.#notify(this.#reset);
+        return;
       case 'status':
         if (message.status === 'waitingForOtherTab' && !this.#warnedAboutOtherTab) {
           this.#warnedAboutOtherTab = true;
@@ -321,8 +352,10 @@ export class LocalDatabase {
 }
 
 /**
- * Calls `change(false)` when the page is hidden or left and `change(true)` when it is shown
- * again; nothing outside a browser page. Returns the removal of the listeners.
+ * Calls `change(false)` when the page is hidden, left or frozen and `change(true)` when it is shown
+ * or resumed again; nothing outside a browser page. A page left for another address may be kept,
+ * frozen, in the back/forward cache (`pagehide` with `persisted`), its worker with it: the file is
+ * let go before that, or the next page of the app would wait for it. Returns the removal.
  */
 function listenToPageVisibility(change: (visible: boolean) => void): () => void {
   if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
@@ -330,10 +363,14 @@ function listenToPageVisibility(change: (visible: boolean) => void): () => void 
   const onHide = () => change(false);
   const onShow = () => change(true);
   document.addEventListener('visibilitychange', onVisibility);
+  document.addEventListener('freeze', onHide);
+  document.addEventListener('resume', onShow);
   window.addEventListener('pagehide', onHide);
   window.addEventListener('pageshow', onShow);
   return () => {
     document.removeEventListener('visibilitychange', onVisibility);
+    document.removeEventListener('freeze', onHide);
+    document.removeEventListener('resume', onShow);
     window.removeEventListener('pagehide', onHide);
     window.removeEventListener('pageshow', onShow);
   };

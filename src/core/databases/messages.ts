@@ -70,4 +70,9 @@ export type DatabaseResponse =
   | { readonly kind: 'result'; readonly id: number; readonly value: unknown }
   | { readonly kind: 'failure'; readonly id: number; readonly error: SerializedError }
   | { readonly kind: 'tablesChanged'; readonly tables: readonly TableName[] }
-  | { readonly kind: 'status'; readonly status: DatabaseStatus };
+  | { readonly kind: 'status'; readonly status: DatabaseStatus }
+  /**
+   * The file could not be read (damaged, or lost by the file pool): it was kept aside and a new,
+   * empty database took its place. `reason` says what was found.
+   */
+  | { readonly kind: 'databaseReset'; readonly reason: string };
