@@ -1,5 +1,6 @@
 import { hash, List } from 'immutable';
 import { futureProvider, streamProvider } from '../../base-app/core/providers/state-layer';
+import { guardStreamWithCooldown, standardRetryDelay } from '../../base-app/core/providers/retry-cooldown';
 import type { Stream } from '../../base-app/core/utils/stream';
 import { combineHashes } from '../utils/conversions/double-values';
 import { ConversionType } from '../utils/conversions/conversion-type';
@@ -62,16 +63,27 @@ export function completeHomeGridItems(saved: Iterable<HomeGridItem>): List<HomeG
 export const databaseHomeGridIconsProvider = streamProvider<List<HomeGridItem>>(
   'databaseHomeGridIconsProvider',
   (ref) => {
-    const rows = ref.watch(databaseProvider).selectAllHomeGridIcons().watch();
-    return {
-      subscribe: (listener) =>
-        rows.subscribe({
-          next: (list) =>
-            listener.next?.(list.map((row) => new HomeGridItem(row.type, row.order, row.isEnabled))),
-          error: (error) => listener.error?.(error),
-          complete: () => listener.complete?.(),
-        }),
-    } satisfies Stream<List<HomeGridItem>>;
+    const database = ref.watch(databaseProvider);
+    // A database that could not open (its engine not downloaded on a first visit, say) is tried
+    // again after the cooldown and as soon as the device is back online; the grid follows.
+    return guardStreamWithCooldown(
+      ref,
+      () => {
+        const rows = database.selectAllHomeGridIcons().watch();
+        return {
+          subscribe: (listener) =>
+            rows.subscribe({
+              next: (list) =>
+                listener.next?.(list.map((row) => new HomeGridItem(row.type, row.order, row.isEnabled))),
+              error: (error) => listener.error?.(error),
+              complete: () => listener.complete?.(),
+            }),
+        } satisfies Stream<List<HomeGridItem>>;
+      },
+      standardRetryDelay,
+      'databaseHomeGridIconsProvider',
+      { retryWhenOnline: true },
+    );
   },
   { keepAlive: true },
 );

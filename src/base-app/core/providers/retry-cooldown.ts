@@ -110,6 +110,16 @@ export const consentRetryDelay = (attempt: number): number => {
 interface GuardRun {
   disposed: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
+  /** Removes the run's `online` listener, when it has one. */
+  stopListening?: () => void;
+}
+
+export interface GuardOptions {
+  /**
+   * Also rebuild as soon as the device comes back online, without waiting out the delay: for a
+   * task that fails while a download it needs cannot be made (the database engine on a first visit).
+   */
+  readonly retryWhenOnline?: boolean;
 }
 
 /**
@@ -122,6 +132,7 @@ function startGuardRun(ref: ProviderRef): GuardRun {
     run.disposed = true;
     if (run.timer !== undefined) clearTimeout(run.timer);
     run.timer = undefined;
+    run.stopListening?.();
   });
   return run;
 }
@@ -143,6 +154,7 @@ async function afterFailure(
   count: number,
   retryDelay: RetryDelay,
   identifier: string,
+  options: GuardOptions,
 ): Promise<unknown> {
   if (run.disposed) return error;
   const delay = await retryDelay(count + 1);
@@ -153,6 +165,16 @@ async function afterFailure(
       run.timer = undefined;
       if (!run.disposed) ref.invalidateSelf();
     }, delay);
+    if (options.retryWhenOnline === true && typeof globalThis.addEventListener === 'function') {
+      const online = () => {
+        run.stopListening?.();
+        // The device is back: the cooldown that the failure set is over.
+        Cooldown.delayUntil(ref.store, identifier, new Date());
+        if (!run.disposed) ref.invalidateSelf();
+      };
+      globalThis.addEventListener('online', online);
+      run.stopListening = () => globalThis.removeEventListener('online', online);
+    }
   } catch (bookkeepingError) {
     // The guard's only report of its own: the crash reporter records it once collection is on.
     await ref.read(crashReporterProvider).recordError(error, {
@@ -173,13 +195,14 @@ export async function guardFutureWithCooldown<T>(
   body: () => Promise<T>,
   retryDelay: RetryDelay,
   identifier: string,
+  options: GuardOptions = {},
 ): Promise<T> {
   const run = startGuardRun(ref);
   const count = await awaitCooldown(ref, run, identifier);
   try {
     return await body();
   } catch (error) {
-    throw await afterFailure(ref, run, error, count, retryDelay, identifier);
+    throw await afterFailure(ref, run, error, count, retryDelay, identifier, options);
   }
 }
 
@@ -193,6 +216,7 @@ export function guardStreamWithCooldown<T>(
   body: () => Stream<T>,
   retryDelay: RetryDelay,
   identifier: string,
+  options: GuardOptions = {},
 ): Stream<T> {
   return {
     subscribe(listener) {
@@ -205,7 +229,7 @@ export function guardStreamWithCooldown<T>(
         failed = true;
         source?.();
         source = undefined;
-        const outcome = await afterFailure(ref, run, error, count, retryDelay, identifier);
+        const outcome = await afterFailure(ref, run, error, count, retryDelay, identifier, options);
         if (!cancelled) listener.error?.(outcome);
       };
       void (async () => {

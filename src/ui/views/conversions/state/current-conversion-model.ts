@@ -122,6 +122,7 @@ function holderFamily<C extends AnyConverter<U>, U, T, V>(
           },
           standardRetryDelay,
           holderName,
+          { retryWhenOnline: true },
         ),
       ),
     (a, b) => a.initialFromUnit === b.initialFromUnit && a.languageTag === b.languageTag,
