@@ -166,6 +166,44 @@ test.describe('a first start', () => {
   });
 });
 
+// A link into the app passes the same gates as "/": the welcome screen, the consent form, then the linked page.
+for (const [start, preferences, heading, consentAsked] of [
+  ['on a first start', {}, 'Welcome to Unit Converter', true],
+  [
+    'with an older accepted privacy version',
+    {
+      BASE_PREF_PRIVACY_ACCEPTED_VERSION: '0',
+      BASE_PREF_TERMS_ACCEPTED_VERSION: '1',
+      [consentAnswerKey]: 'consent',
+    },
+    'We are updating our Privacy Policy',
+    false,
+  ],
+] as const) {
+  test.describe(`a link to a conversion screen ${start}`, () => {
+    test.use({ storedPreferences: preferences });
+
+    test('shows the welcome screen first, then the linked screen', async ({ page }) => {
+      const lengthField = page.getByRole('textbox', { name: 'From: Meter (m)' });
+      await page.goto('/convert?type=length');
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(lengthField).toHaveCount(0);
+      await termsCheckbox(page).check();
+      await acceptButton(page).click();
+      if (consentAsked) {
+        await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
+        await expect(consentForm(page)).toHaveCount(0);
+      }
+      await expect(lengthField).toBeVisible();
+      await expect(page).toHaveURL(/\/convert\?type=length$/);
+      // The app's own back leads home, the gates passed.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.locator('h1', { hasText: 'Unit Converter' })).toBeVisible();
+      await expect(welcomeHeading(page)).toHaveCount(0);
+    });
+  });
+}
+
 test.describe('offline after acceptance', () => {
   test.use({ storedPreferences: { [consentAnswerKey]: 'consent' } });
 

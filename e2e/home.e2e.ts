@@ -96,6 +96,21 @@ test('"/convert?type=length&unit=mile" opens Length from mile; "/convert" alone 
   await expect(tile(page, 'Length')).toBeVisible();
 });
 
+test('an address naming another host ("//x", "/\\evil.example") is not found, over home', async ({
+  page,
+}) => {
+  const origin = new URL(test.info().project.use.baseURL!).origin;
+  for (const path of ['//x', '/\\evil.example']) {
+    // Joined by hand: resolved against the base, "//x" would name the host x.
+    await page.goto(`${origin}${path}`);
+    await expect(page.getByText('Oops, sorry! Could not find this resource.')).toBeVisible();
+    expect(new URL(page.url()).origin).toBe(origin);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tile(page, 'Length')).toBeVisible();
+    await expect(page).toHaveURL(`${origin}/`);
+  }
+});
+
 test('edit mode: move a tile with the keyboard, hide and show one; the grid keeps it after a reload', async ({
   page,
 }) => {

@@ -56,6 +56,7 @@ import { NavigatorView, PageErrorBoundary } from './ui/navigator/navigator-view'
 import { cssColor, toMuiTheme } from './ui/shared/themes/to-mui-theme';
 import { AdLayerSlot, AdStripSlot } from './ui/views/ad-strip-slot';
 import { useDeviceLanguages, usePrefersDark } from './ui/views/device-preferences';
+import { EntryGates } from './ui/views/gated-entry-point';
 import { GenericErrorScaffold, GenericLoadingScaffold } from './ui/views/generic-views';
 import { RootSnackBarHost } from './ui/views/root-snack-bar';
 
@@ -343,7 +344,11 @@ function MainView({ config, look, texts }: { config: BaseAppConfig; look: ThemeI
   const generateRoute = config.get('onGenerateRoute');
   const page = (
     <AdStripSlot>
-      <NavigatorView navigator={navigator} generateRoute={generateRoute} />
+      <EntryGates>
+        {(entryOnly) => (
+          <NavigatorView navigator={navigator} generateRoute={generateRoute} entryOnly={entryOnly} />
+        )}
+      </EntryGates>
     </AdStripSlot>
   );
   return (

@@ -87,6 +87,8 @@ const hostileBodies: [string, Uint8Array<ArrayBuffer>][] = [
   ['only zero rates', ratesBundle({ EUR: 0n, USD: 0 })],
   ['only rates given as text', ratesBundle({ EUR: '1', USD: '1.2' })],
   ['only infinite rates', ratesBundle({ EUR: Infinity, USD: -Infinity })],
+  ['only rates too small to divide by (5e-324, 1e-13)', ratesBundle({ EUR: 5e-324, USD: 1e-13 })],
+  ['only rates too large to multiply by (1e308, 1e13)', ratesBundle({ EUR: 1e308, USD: 1e13 })],
   ['only malformed codes', ratesBundle({ '<script>': 1, usd: 1.2, ['__proto__']: 1 })],
   ['no rates document', buildBundle('latest', { 'currency_rates/yesterday': { base: 'EUR' } })],
   ['8 MB of random bytes', randomBody(8 << 20)],

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { HistoryNavigator, stackOfState, type HistoryPort } from './history-navigator';
 
+const origin = 'https://app.test';
+/** As the browser does, refuses an address that would lead to another origin. */
+function refuseForeign(url: string) {
+  if (new URL(url, origin).origin !== origin)
+    throw new DOMException(`Not on ${origin}: ${url}`, 'SecurityError');
+}
+
 /** A browser history in memory: entries with their state; moves report `popstate` a task later. */
 class MemoryHistory implements HistoryPort {
   entries: { state: unknown; url: string }[];
@@ -17,10 +24,12 @@ class MemoryHistory implements HistoryPort {
     return this.entries[this.index]!.url;
   }
   pushState(state: unknown, _: string, url: string) {
+    refuseForeign(url);
     this.entries = [...this.entries.slice(0, this.index + 1), { state: structuredClone(state), url }];
     this.index += 1;
   }
   replaceState(state: unknown, _: string, url: string) {
+    refuseForeign(url);
     this.entries[this.index] = { state: structuredClone(state), url };
   }
   go(delta: number) {
@@ -205,6 +214,7 @@ describe('history navigator', () => {
     ['another shape', { unitConverterPages: 'x' }],
     ['an empty stack', { unitConverterPages: [] }],
     ['a foreign address', { unitConverterPages: [{ key: 'a', location: 'https://evil.test/' }] }],
+    ['an address naming another host', { unitConverterPages: [{ key: 'a', location: '//evil.test/' }] }],
   ])('reads %s from a history entry as no stack', (_, state) => {
     expect(stackOfState(state)).toBeUndefined();
   });
@@ -214,5 +224,28 @@ describe('history navigator', () => {
     nav.start();
     expect(() => nav.push('https://evil.test/')).toThrow(RangeError);
     expect(() => nav.push('//evil.test/')).toThrow(RangeError);
+    expect(() => nav.push('/\\evil.test/')).toThrow(RangeError);
+  });
+
+  // The browser's address bar can hold a path that names another host; written back as it stands,
+  // the history refuses it, and the app would not start.
+  it.each([
+    ['//evil.example/', '/%2Fevil.example%2F'],
+    ['//x', '/%2Fx'],
+    ['/\\evil.example', '/%5Cevil.example'],
+    ['/\t/x', '/%09%2Fx'],
+    ['//convert?type=length', '/%2Fconvert%3Ftype%3Dlength'],
+  ])('opens %j as a page of its own over the initial route, at %j', (address, page) => {
+    const history = new MemoryHistory(address);
+    const nav = new HistoryNavigator(history, '/', shownAtOnce);
+    nav.start();
+    expect(locations(nav)).toEqual(['/', page]);
+    expect(history.urls()).toEqual([page]);
+    nav.dispose();
+    const reloaded = new HistoryNavigator(history, '/', shownAtOnce);
+    reloaded.start();
+    expect(locations(reloaded)).toEqual(['/', page]);
+    expect(reloaded.pop()).toBe(true);
+    expect(history.urls()).toEqual(['/']);
   });
 });

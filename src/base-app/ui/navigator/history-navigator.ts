@@ -44,7 +44,7 @@ export function stackOfState(state: unknown): readonly PageEntry[] | undefined {
       entry !== null &&
       typeof (entry as PageEntry).key === 'string' &&
       typeof (entry as PageEntry).location === 'string' &&
-      (entry as PageEntry).location.startsWith('/'),
+      isAppAddress((entry as PageEntry).location),
   );
   return valid
     ? Object.freeze(stack.map((e: PageEntry) => Object.freeze({ key: e.key, location: e.location })))
@@ -156,7 +156,7 @@ export class HistoryNavigator {
   /** Reads the stack from the current entry, or builds it: the initial route, and the address over it. */
   start(): void {
     if (this.#stop !== undefined) return;
-    const current = this.history.currentLocation();
+    const current = pageLocationOf(this.history.currentLocation());
     const stored = readState(this.history.state);
     if (
       stored !== undefined &&
@@ -329,7 +329,7 @@ export class HistoryNavigator {
   #arrived(state: unknown): void {
     clearTimeout(this.#popTimer);
     this.#inFlight = undefined;
-    const current = this.history.currentLocation();
+    const current = pageLocationOf(this.history.currentLocation());
     const stored = readState(state);
     const local =
       stored?.local !== undefined && stored.local === this.#local?.id ? undefined : this.#takeLocal();
@@ -412,11 +412,35 @@ export class HistoryNavigator {
   }
 }
 
+const probeOrigin = 'http://app.invalid';
+
+/**
+ * An address that stays on the app's origin when the browser resolves it. "//host/" and "/\host/"
+ * name another host, also with a tab or line break between (the parser drops them).
+ */
+function isAppAddress(location: string): boolean {
+  if (!location.startsWith('/')) return false;
+  try {
+    return new URL(location, probeOrigin).origin === probeOrigin;
+  } catch {
+    return false;
+  }
+}
+
 function checkedLocation(location: string): string {
-  if (!location.startsWith('/') || location.startsWith('//')) {
+  if (!isAppAddress(location)) {
     throw new RangeError(`Not an address of this app: ${JSON.stringify(location)}`);
   }
   return location;
+}
+
+/**
+ * The address the browser shows, as a page of the stack. One that names another host ("//x",
+ * which the history refuses to have written back) becomes its harmless form, everything after the
+ * first slash escaped ("/%2Fx"): no route has such a path, so it opens the not-found page.
+ */
+function pageLocationOf(current: string): string {
+  return isAppAddress(current) ? current : `/${encodeURIComponent(current.replace(/^\//, ''))}`;
 }
 
 /** The browser's history. */

@@ -217,14 +217,18 @@ function usePageFocus(stack: readonly PageEntry[]): void {
 export function NavigatorView({
   navigator,
   generateRoute,
+  entryOnly = false,
 }: {
   navigator: HistoryNavigator;
   generateRoute: (settings: RouteSettings) => PageRoute | null;
+  /** While true only the bottom page (the initial route) shows; the pages above it wait, unmounted. */
+  entryOnly?: boolean;
 }) {
-  const stack = useSyncExternalStore(
+  const fullStack = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.stack,
   );
+  const stack = useMemo(() => (entryOnly ? fullStack.slice(0, 1) : fullStack), [entryOnly, fullStack]);
   const routes: PageRoute[] = stack.map(
     (entry) => generateRoute(routeSettingsOf(entry.location)) ?? { page: NotFoundPage },
   );

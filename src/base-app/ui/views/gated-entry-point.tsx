@@ -34,6 +34,28 @@ export function GatedEntryPoint({ mainView, welcomeView }: { mainView: ReactNode
   );
 }
 
+/**
+ * The entry gates over every address: one opened from outside lies over the entry route, so until
+ * the privacy and terms are accepted `children(true)` keeps the navigator to that route (its
+ * welcome screen), and the linked page shows after. Once they are, the consent flow and the review
+ * bookkeeping run here too, whichever page is on top: a covered entry route runs no effects.
+ */
+export function EntryGates({ children }: { children: (entryOnly: boolean) => ReactNode }) {
+  const passed = privacyAndTermsGateView(useProvider(isPrivacyAndTermsAcceptedSettingProvider)) === 'child';
+  return (
+    <>
+      {passed && <GateDuties />}
+      {children(!passed)}
+    </>
+  );
+}
+
+function GateDuties() {
+  useListenProvider(consentObserverProvider);
+  useListenProvider(appReviewStateManagerProvider);
+  return null;
+}
+
 function PrivacyAndTermsGate({ children, fallback }: { children: ReactNode; fallback: ReactNode }) {
   const accepted = useProvider(isPrivacyAndTermsAcceptedSettingProvider);
   switch (privacyAndTermsGateView(accepted)) {

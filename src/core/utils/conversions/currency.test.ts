@@ -156,13 +156,19 @@ describe('reading the rates document', () => {
     await expect(readRates(fields)).rejects.toThrow(RatesFormatError);
   });
 
-  it('drops rates that would turn conversions into Infinity or NaN', async () => {
+  it('drops rates that would turn conversions into Infinity, 0 or NaN', async () => {
     const rates = await readRates({
       timestamp: 1n,
       base: 'EUR',
-      rates: { USD: 1.1, ZER: 0, NEG: -2, INF: Infinity, NAN: NaN, TXT: 'x', GBP: 0.85 },
-    });
-    expect([...rates.rates.keys()]).toEqual(['USD', 'GBP']);
+      rates: {
+        USD: 1.1, ZER: 0, NEG: -2, INF: Infinity, NAN: NaN, TXT: 'x', GBP: 0.85, SUB: 5e-324, HGE: 1e308,
+        LOW: 1e-13, HIGH: 1.000001e12, BTC: 1e-12, VEF: 1e12,
+      },
+    }); // prettier-ignore
+    expect([...rates.rates.keys()]).toEqual(['USD', 'GBP', 'BTC', 'VEF']);
+    const hundred = (code: string, target: string) =>
+      rates.convertTo(new Currency(100, new CurrencyUnit(code)), target).value;
+    expect([hundred('BTC', 'VEF'), hundred('VEF', 'BTC')]).toEqual([1e26, 1e-22]);
   });
 
   it('takes only codes of upper-case letters and digits, 3 to 5 long', async () => {

@@ -137,6 +137,16 @@ function field(fields: ReadonlyMap<string, FieldValue>, name: string): FieldValu
 /** A currency code as the rates may name it: ISO 4217's three letters, or a longer ticker such as "USDT". */
 const wellFormedCode = /^[A-Z0-9]{3,5}$/;
 
+/**
+ * The rates taken, relative to the base. Real ones span about 1e-8 (a coin's price in a weak
+ * currency) to 1e7; far wider room, yet a product of two stays far from a double's limits.
+ */
+const usableRateRange = { min: 1e-12, max: 1e12 } as const;
+
+function isUsableRate(rate: number): boolean {
+  return rate >= usableRateRange.min && rate <= usableRateRange.max;
+}
+
 /** One snapshot of exchange rates: how much of each currency one unit of the base buys. */
 export class CurrencyRates {
   constructor(
@@ -148,8 +158,9 @@ export class CurrencyRates {
   }
 
   /**
-   * The rates of the downloaded document. The document comes from outside: a rate that is not a finite
-   * positive number is dropped rather than let it turn conversions into Infinity or NaN, a code that
+   * The rates of the downloaded document. The document comes from outside: a rate that is not a
+   * positive number within `usableRateRange` of the base is dropped rather than let it turn
+   * conversions into Infinity, 0 or NaN (5e-324 divides 100 into Infinity), a code that
    * is not upper-case letters and digits (3 to 5) is dropped before it reaches a label or an asset
    * path, and a document left without usable rates fails, so that the last good rates stay.
    */
@@ -167,7 +178,7 @@ export class CurrencyRates {
       for (const [code, rate] of rates.fields) {
         const value =
           rate.kind === 'double' ? rate.value : rate.kind === 'integer' ? Number(rate.value) : NaN;
-        if (wellFormedCode.test(code) && Number.isFinite(value) && value > 0) map.set(code, value);
+        if (wellFormedCode.test(code) && isUsableRate(value)) map.set(code, value);
       }
     });
     if (usable.size === 0) throw new RatesFormatError('The rates document holds no usable rate');
