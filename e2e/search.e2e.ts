@@ -106,50 +106,60 @@ test('arrows move the active result, Enter opens it; Escape goes back', async ({
   await expect(page).toHaveURL('/');
 });
 
-test('the headers stick under the ad strip and the bar; the arrows keep the active row in sight', async ({
-  page,
-}) => {
-  const field = await openSearch(page);
-  await field.pressSequentially('mile');
-  await expect(page.getByRole('option').first()).toContainText('Square Mile');
-  /** What shows right under the search bar, and whether the bar lies under the ad strip. */
-  const underTheBar = () =>
-    page.evaluate(() => {
-      const bar = document.querySelector('[role="combobox"]')!.closest('header')!.getBoundingClientRect();
-      const strip = document.querySelector('[data-testid="ad-strip"]')!.getBoundingClientRect();
-      const shown = document.elementFromPoint(window.innerWidth / 2, bar.bottom + 2);
-      const header = shown?.closest('.search-header');
-      return {
-        barUnderStrip: Math.round(bar.top) === Math.round(strip.bottom),
-        header: header?.querySelector('.search-header-title')?.textContent ?? null,
-        headerTop: header == null ? null : Math.round(header.getBoundingClientRect().top - bar.bottom),
-      };
-    });
-  await page.evaluate(() => window.scrollBy(0, 400));
-  await expect
-    .poll(underTheBar)
-    .toEqual({ barUnderStrip: true, header: expect.stringMatching(/^\d+\. /), headerTop: 0 });
+// The strip is 90 high on a desktop and 60 on a phone.
+for (const [name, profile] of [
+  ['on a desktop', {}],
+  ['on a phone', { viewport: { width: 390, height: 700 }, isMobile: true, hasTouch: true }],
+] as const) {
+  test.describe(name, () => {
+    test.use(profile);
 
-  /** Whether the active row is what shows at its top and bottom edges: nothing covers it. */
-  const activeInSight = () =>
-    page.evaluate(() => {
-      const row = document.querySelector('[role="option"][aria-selected="true"]');
-      if (row === null) return false;
-      const box = row.getBoundingClientRect();
-      return [box.top + 2, box.bottom - 2].every(
-        (y) => document.elementFromPoint(box.left + 8, y)?.closest('[role="option"]') === row,
-      );
+    test('the headers stick under the ad strip and the bar; the arrows keep the active row in sight', async ({
+      page,
+    }) => {
+      const field = await openSearch(page);
+      await field.pressSequentially('mile');
+      await expect(page.getByRole('option').first()).toContainText('Square Mile');
+      /** What shows right under the search bar, and whether the bar lies under the ad strip. */
+      const underTheBar = () =>
+        page.evaluate(() => {
+          const bar = document.querySelector('[role="combobox"]')!.closest('header')!.getBoundingClientRect();
+          const strip = document.querySelector('[data-testid="ad-strip"]')!.getBoundingClientRect();
+          const shown = document.elementFromPoint(window.innerWidth / 2, bar.bottom + 2);
+          const header = shown?.closest('.search-header');
+          return {
+            barUnderStrip: Math.round(bar.top) === Math.round(strip.bottom),
+            header: header?.querySelector('.search-header-title')?.textContent ?? null,
+            headerTop: header == null ? null : Math.round(header.getBoundingClientRect().top - bar.bottom),
+          };
+        });
+      await page.evaluate(() => window.scrollBy(0, 400));
+      await expect
+        .poll(underTheBar)
+        .toEqual({ barUnderStrip: true, header: expect.stringMatching(/^\d+\. /), headerTop: 0 });
+
+      /** Whether the active row is what shows at its top and bottom edges: nothing covers it. */
+      const activeInSight = () =>
+        page.evaluate(() => {
+          const row = document.querySelector('[role="option"][aria-selected="true"]');
+          if (row === null) return false;
+          const box = row.getBoundingClientRect();
+          return [box.top + 2, box.bottom - 2].every(
+            (y) => document.elementFromPoint(box.left + 8, y)?.closest('[role="option"]') === row,
+          );
+        });
+      for (const [key, times] of [
+        ['ArrowDown', 14],
+        ['ArrowUp', 12],
+      ] as const) {
+        for (let i = 0; i < times; i++) {
+          await field.press(key);
+          expect(await activeInSight(), `${key} ${i + 1}`).toBe(true);
+        }
+      }
     });
-  for (const [key, times] of [
-    ['ArrowDown', 14],
-    ['ArrowUp', 12],
-  ] as const) {
-    for (let i = 0; i < times; i++) {
-      await field.press(key);
-      expect(await activeInSight(), `${key} ${i + 1}`).toBe(true);
-    }
-  }
-});
+  });
+}
 
 test('a tap on a result opens its quantity with that unit', async ({ page }) => {
   const field = await openSearch(page);
