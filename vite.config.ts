@@ -26,8 +26,12 @@ const harnessPages = () =>
 const packageVersion = (JSON.parse(readFileSync(page('./package.json'), 'utf8')) as { version: string })
   .version;
 
-// The licence page lists the packages of the production bundle, gathered while it is built.
-const licenses = thirdPartyLicenses();
+// The licence page lists the packages of the production bundle, gathered while it is built, and
+// those the currency pictures are drawn from (scripts/render-icons.mjs).
+const licenses = thirdPartyLicenses(
+  undefined,
+  ['flag-icons', 'cryptocurrency-icons', 'country-to-currency'].map((name) => page(`./node_modules/${name}`)),
+);
 
 /**
  * The installable app: its manifest, and a service worker that keeps every file of the app (scripts,

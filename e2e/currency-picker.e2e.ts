@@ -1,34 +1,44 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// The currency pickers over the sample rates, with the asset tables routed: a name that holds markup
-// and one packaged flag.
+// The currency pickers over the sample rates and the shipped assets (one test routes a name that
+// holds markup).
 
-/** A 3 × 2 PNG in one colour. */
-const flag = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAMAAAACCAIAAAASFvFNAAAAEElEQVR4nGNQcDgAQQxwFgA/1AbBmdFlFwAAAABJRU5ErkJggg==',
-  'base64',
-);
+const sheet = (page: Page) => page.getByRole('dialog');
 
-async function routeAssets(page: Page) {
-  await page.route('**/AssetManifest.json', async (route) => {
-    const manifest = (await (await route.fetch()).json()) as Record<string, unknown>;
-    manifest['assets/images/currency/eur.png'] = ['assets/images/currency/eur.png'];
-    await route.fulfill({ json: manifest });
-  });
+/** The flag shown in `scope`: its file name and its decoded width (0 until it has loaded). */
+const flagOf = (scope: Locator) =>
+  scope
+    .locator('img')
+    .evaluateAll((images: HTMLImageElement[]) =>
+      images.map(
+        (img) => `${img.src.split('/').pop()} ${img.naturalWidth}${img.alt === '' ? '' : ` ${img.alt}`}`,
+      ),
+    );
+
+test('currencies: the shipped flags on the triggers and in the rows', async ({ page }) => {
+  await page.goto('/convert?type=currency');
+  const triggers = page.locator('[aria-haspopup="dialog"]');
+  await expect(triggers.nth(1)).toContainText('(USD)');
+  await expect(triggers.nth(2)).toContainText('(EUR)');
+  await expect.poll(() => flagOf(triggers.nth(1))).toEqual(['usd.png 80']);
+  await expect.poll(() => flagOf(triggers.nth(2))).toEqual(['eur.png 80']);
+
+  await triggers.nth(1).click();
+  const rows = sheet(page).getByRole('radio');
+  for (const [code, file] of [
+    ['USD ($)', 'usd.png'],
+    ['EUR (€)', 'eur.png'],
+  ]) {
+    await expect.poll(() => flagOf(rows.filter({ hasText: code }))).toEqual([`${file} 80`]);
+  }
+});
+
+test('currencies: found by code, names shown as text', async ({ page }) => {
   await page.route('**/assets/localization/currency/en.jsonc', async (route) => {
     const text = await (await route.fetch()).text();
     await route.fulfill({ body: text.replace('"British Pound"', '"<b>x</b> Pound"') });
   });
-  await page.route('**/assets/images/currency/eur.png', (route) =>
-    route.fulfill({ body: flag, contentType: 'image/png' }),
-  );
-}
-
-const sheet = (page: Page) => page.getByRole('dialog');
-
-test('currencies: found by code, names shown as text, a packaged flag in its row', async ({ page }) => {
-  await routeAssets(page);
   await page.goto('/convert?type=currency');
   const fromPicker = page.locator('[aria-haspopup="dialog"]').nth(1);
   await expect(fromPicker).toContainText(/\([A-Z]{3}\)/);
@@ -43,13 +53,4 @@ test('currencies: found by code, names shown as text, a packaged flag in its row
   const pound = rows.filter({ hasText: 'GBP' });
   await expect(pound).toContainText('<b>x</b> Pound');
   await expect(pound.locator('b')).toHaveCount(0);
-
-  await sheet(page).getByRole('textbox').fill('eur');
-  const euro = rows.filter({ hasText: 'EUR (€)' });
-  const image = euro.locator('img');
-  await expect(image).toHaveAttribute('src', /assets\/images\/currency\/eur\.png$/);
-  await expect(image).toHaveAttribute('alt', '');
-  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(3);
-  // No other currency has a flag packaged.
-  await expect(sheet(page).locator('img')).toHaveCount(1);
 });

@@ -213,3 +213,51 @@ test.describe('with motion', () => {
     ).toBe(0);
   });
 });
+
+test('the loading screen has the search box and the grid where home then shows them', async ({ page }) => {
+  /** Left, top (from the app bar's bottom) and width of the search box and of the grid. */
+  const places = () =>
+    page.evaluate(() => {
+      const bar = document.querySelector('header.MuiAppBar-root')!.getBoundingClientRect().bottom;
+      const place = (element: Element) => {
+        const box = element.getBoundingClientRect();
+        return [box.left, box.top - bar, box.width].map(Math.round);
+      };
+      return {
+        search: place(document.querySelector('input[type="search"]')!.parentElement!),
+        grid: place(document.querySelector('[data-testid="home-grid"]')!),
+      };
+    });
+  // The app's English texts held back: the loading screen stays.
+  const texts = /\/assets\/app-en-[^/]*\.js$/;
+  await page.route(texts, () => {});
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.locator('[aria-busy="true"] [data-testid="home-grid"]')).toBeVisible();
+  const loading = await places();
+  await page.unroute(texts);
+  await page.goto('/');
+  await expect(tile(page, 'Length')).toBeVisible();
+  expect(await places()).toEqual(loading);
+});
+
+test('search opened in edit mode keeps edit mode on and lists the saved tiles', async ({ page }) => {
+  await page.goto('/');
+  await openEditModeFromMenu(page);
+  // Hidden in the grid's working list only: the search still offers it first.
+  await badge(page, 'Angle').click();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await expect(page).toHaveURL('/search');
+  await expect(page.getByRole('listbox').getByRole('group').first()).toHaveAccessibleName('1. Angle');
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+  await expect(editBar(page)).toBeVisible();
+  await expect(badge(page, 'Angle')).toHaveAttribute('aria-pressed', 'false');
+  // The next Back ends edit mode, which saves the grid, and stays home.
+  await page.goBack();
+  await expect(editBar(page)).toHaveCount(0);
+  await expect(page).toHaveURL('/');
+  await expect(tile(page, 'Angle')).toHaveCount(0);
+  await expect(tile(page, 'Area')).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});

@@ -32,7 +32,9 @@ async function groupNames(page: Page) {
   return names;
 }
 
-test('typing narrows the results; Enter opens the first, and Back lands home', async ({ page }) => {
+test('typing narrows the results; Enter alone opens nothing; an active row opens, and Back lands home', async ({
+  page,
+}) => {
   const field = await openSearch(page);
   await field.pressSequentially('mile');
   await expect.poll(() => groupNames(page)).toEqual(['Area', 'Fuel', 'Length', 'Speed', 'Volume']);
@@ -40,7 +42,15 @@ test('typing narrows the results; Enter opens the first, and Back lands home', a
   await expect(squareMile.locator('mark')).toHaveText('Mile');
   await expect(groups(page).first()).toHaveAccessibleName('2. Area');
 
+  // The field's own Enter leaves the results as they are.
+  await field.press('Enter');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await expect(page).toHaveURL('/search');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('mile');
+
   // Twice, as an impatient user does: one screen all the same, and Back leads home.
+  await field.press('ArrowDown');
   await field.press('Enter');
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/convert\?type=area(&|$)/);
@@ -95,6 +105,61 @@ test('arrows move the active result, Enter opens it; Escape goes back', async ({
   await again.press('Escape');
   await expect(page).toHaveURL('/');
 });
+
+// The strip is 90 high on a desktop and 60 on a phone.
+for (const [name, profile] of [
+  ['on a desktop', {}],
+  ['on a phone', { viewport: { width: 390, height: 700 }, isMobile: true, hasTouch: true }],
+] as const) {
+  test.describe(name, () => {
+    test.use(profile);
+
+    test('the headers stick under the ad strip and the bar; the arrows keep the active row in sight', async ({
+      page,
+    }) => {
+      const field = await openSearch(page);
+      await field.pressSequentially('mile');
+      await expect(page.getByRole('option').first()).toContainText('Square Mile');
+      /** What shows right under the search bar, and whether the bar lies under the ad strip. */
+      const underTheBar = () =>
+        page.evaluate(() => {
+          const bar = document.querySelector('[role="combobox"]')!.closest('header')!.getBoundingClientRect();
+          const strip = document.querySelector('[data-testid="ad-strip"]')!.getBoundingClientRect();
+          const shown = document.elementFromPoint(window.innerWidth / 2, bar.bottom + 2);
+          const header = shown?.closest('.search-header');
+          return {
+            barUnderStrip: Math.round(bar.top) === Math.round(strip.bottom),
+            header: header?.querySelector('.search-header-title')?.textContent ?? null,
+            headerTop: header == null ? null : Math.round(header.getBoundingClientRect().top - bar.bottom),
+          };
+        });
+      await page.evaluate(() => window.scrollBy(0, 400));
+      await expect
+        .poll(underTheBar)
+        .toEqual({ barUnderStrip: true, header: expect.stringMatching(/^\d+\. /), headerTop: 0 });
+
+      /** Whether the active row is what shows at its top and bottom edges: nothing covers it. */
+      const activeInSight = () =>
+        page.evaluate(() => {
+          const row = document.querySelector('[role="option"][aria-selected="true"]');
+          if (row === null) return false;
+          const box = row.getBoundingClientRect();
+          return [box.top + 2, box.bottom - 2].every(
+            (y) => document.elementFromPoint(box.left + 8, y)?.closest('[role="option"]') === row,
+          );
+        });
+      for (const [key, times] of [
+        ['ArrowDown', 14],
+        ['ArrowUp', 12],
+      ] as const) {
+        for (let i = 0; i < times; i++) {
+          await field.press(key);
+          expect(await activeInSight(), `${key} ${i + 1}`).toBe(true);
+        }
+      }
+    });
+  });
+}
 
 test('a tap on a result opens its quantity with that unit', async ({ page }) => {
   const field = await openSearch(page);

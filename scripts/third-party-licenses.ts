@@ -40,10 +40,14 @@ function licenseOf(dir: string): ThirdPartyLicense | undefined {
 
 /**
  * Lists the packages whose code is in the production bundle, the worker's included, with their
- * licence texts, as the asset `fileName`. `collector()` goes into the worker's build, which runs first.
+ * licence texts, as the asset `fileName`; `assetPackageDirs` adds packages whose pictures or data
+ * the app ships without their code. `collector()` goes into the worker's build, which runs first.
  */
-export function thirdPartyLicenses(fileName = 'third-party-licenses.json') {
-  const dirs = new Set<string>();
+export function thirdPartyLicenses(
+  fileName = 'third-party-licenses.json',
+  assetPackageDirs: readonly string[] = [],
+) {
+  const dirs = new Set<string>(assetPackageDirs);
   const collect = (moduleIds: Iterable<string>) => {
     for (const id of moduleIds) {
       const dir = packageDirOf(id);

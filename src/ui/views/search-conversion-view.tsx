@@ -155,8 +155,8 @@ function SearchableConversionTextBox({
         list.navigation.move(event.key === 'ArrowDown' ? 1 : -1);
         break;
       case 'Enter':
-        event.preventDefault();
-        list.navigation.chooseActiveOrFirst();
+        // Only a row the arrows made active is opened; otherwise the key is the field's own.
+        if (list.navigation.chooseActive()) event.preventDefault();
         break;
       case 'Escape':
         event.preventDefault();

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { CurrencyRates } from '../../core/utils/conversions/currency';
+import { CurrencyRates, CurrencyUnit } from '../../core/utils/conversions/currency';
 import { LocalDocumentStore } from '../../platform/cloud-document-store';
 import {
   assetAddress,
@@ -114,5 +114,22 @@ describe('shipped assets', () => {
     expect(rates.base).toBe('EUR');
     expect(rates.rates.size).toBeGreaterThanOrEqual(30);
     expect(rates.rates.has('BTC')).toBe(true);
+  });
+
+  it('ships a picture for every currency of the sample rates and of the name tables', async () => {
+    const store = new LocalDocumentStore();
+    for await (const _ of store.loadBundle(readFileSync(join(publicDir, 'bundles/latestCurrencyRates'))));
+    const rates = CurrencyRates.fromCloud(await store.getDocumentFromCache('currency_rates', 'latest'));
+    const codes = new Set(rates.rates.keys());
+    const manifest = await loadAssetManifest(readPublic);
+    for (const name of readdirSync(join(publicDir, 'assets/localization/currency'))) {
+      const table = await loadCurrencyNames(readPublic, name.slice(0, 2), manifest);
+      for (const code of table.keys()) codes.add(code);
+    }
+    const unpictured = [...codes].filter(
+      (code) => new CurrencyUnit(code).imageAssetPath(manifest) === undefined,
+    );
+    expect(codes.size).toBeGreaterThanOrEqual(30);
+    expect(unpictured).toEqual([]);
   });
 });

@@ -166,13 +166,37 @@ describe('history navigator', () => {
     remove();
     await settle();
     expect([removed, history.index]).toEqual([1, 0]);
-    // A page pushed in that state takes the entry's place: Back from it leads to the plain page.
+  });
+
+  it('a page’s own history entry stays under the pages pushed over it', async () => {
+    const history = new MemoryHistory('/');
+    const nav = new HistoryNavigator(history, '/', shownAtOnce);
+    nav.start();
+    let removed = 0;
     nav.addLocalHistoryEntry(() => (removed += 1));
-    void nav.push('/settings');
-    expect([removed, history.urls()]).toEqual([2, ['/', '/settings']]);
+    void nav.push('/search');
+    void nav.popAndPush('/convert?type=area');
+    expect([removed, history.urls()]).toEqual([0, ['/', '/', '/convert?type=area']]);
+    // Back (the app's and the browser's) lands on the page still in its state; the next ends it.
     nav.pop();
     await settle();
-    expect([removed, locations(nav), history.index]).toEqual([2, ['/'], 0]);
+    expect([removed, locations(nav), history.index]).toEqual([0, ['/'], 1]);
+    history.go(-1);
+    await settle();
+    expect([removed, locations(nav), history.index]).toEqual([1, ['/'], 0]);
+
+    // Removed by its page while another lies over it: the page on top stays.
+    const remove = nav.addLocalHistoryEntry(() => (removed += 1));
+    void nav.push('/search');
+    remove();
+    await settle();
+    expect([removed, locations(nav), history.index]).toEqual([1, ['/', '/search'], 2]);
+    // Its entry is a plain one now: arriving there ends nothing and leaves no state behind.
+    nav.pop();
+    await settle();
+    history.go(-1);
+    await settle();
+    expect([removed, locations(nav), history.index]).toEqual([1, ['/'], 0]);
   });
 
   it('rebuilds the same stack, with the same keys, after a reload and on Forward', async () => {

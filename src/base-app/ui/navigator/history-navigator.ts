@@ -132,7 +132,8 @@ export class HistoryNavigator {
    * it shares its entry). The app's own back from this page replaces it instead of leaving.
    */
   #floor = 0;
-  #local: { readonly id: string; readonly onRemove: () => void } | undefined;
+  /** A page's own entry (`addLocalHistoryEntry`): its id, the key of its page, and what ends it. */
+  #local: { readonly id: string; readonly page: string; readonly onRemove: () => void } | undefined;
   /** A navigation under way: a push not shown yet, or a move back whose `popstate` has not come. */
   #inFlight: 'push' | 'pop' | undefined;
   #popTimer: ReturnType<typeof setTimeout> | undefined;
@@ -209,12 +210,9 @@ export class HistoryNavigator {
     if (this.#inFlight === 'pop') return this.#whenArrived(() => this.push(checked));
     const entry: PageEntry = { key: newKey(), location: checked };
     const gone = this.#whenGoneOf(entry);
-    const local = this.#takeLocal();
+    // A page's own entry stays under the new page: Back from it finds the page still in that state.
     this.#set([...this.#stack, entry]);
-    // A page's own entry gives way to the new page: Back from it leads to the page without that state.
-    if (local !== undefined) this.history.replaceState(this.#state(), '', entry.location);
-    else this.history.pushState(this.#state(), '', entry.location);
-    local?.onRemove();
+    this.history.pushState(this.#state(), '', entry.location);
     this.#pushed();
     return gone;
   }
@@ -251,7 +249,7 @@ export class HistoryNavigator {
     const checked = checkedLocation(location);
     if (this.#inFlight === 'push') return Promise.resolve();
     if (this.#inFlight === 'pop') return this.#whenArrived(() => this.popAndPush(checked));
-    if (this.#local !== undefined) {
+    if (this.#localOnTop()) {
       const replaced = this.#whenArrived(() => this.popAndPush(checked));
       this.#leaveLocalEntryFirst(() => {});
       return replaced;
@@ -306,23 +304,27 @@ export class HistoryNavigator {
   /**
    * Adds a history entry for a state of the current page (an editing mode), so that Back ends that
    * state instead of leaving the page: `onRemove` is called when Back (or any navigation) removes
-   * the entry. The function returned removes it without calling `onRemove`. One at a time: a
-   * second one replaces the first, whose `onRemove` is called.
+   * the entry. A page pushed over it leaves it in place, so Back from that page finds the state
+   * still on. The function returned removes it without calling `onRemove` (under another page, its
+   * entry stays in the history as a plain one). One at a time: a second one replaces the first,
+   * whose `onRemove` is called.
    */
   addLocalHistoryEntry(onRemove: () => void): () => void {
     const id = newKey();
     const previous = this.#local;
-    this.#local = { id, onRemove };
-    if (previous !== undefined) {
+    const onTop = this.#localOnTop();
+    this.#local = { id, page: this.#stack.at(-1)!.key, onRemove };
+    if (onTop) {
       this.#writeCurrent();
-      previous.onRemove();
     } else {
       this.history.pushState(this.#state(), '', this.#stack.at(-1)!.location);
     }
+    previous?.onRemove();
     return () => {
       if (this.#local?.id !== id) return;
+      const onTop = this.#localOnTop();
       this.#local = undefined;
-      this.#goBack(1);
+      if (onTop) this.#goBack(1);
     };
   }
 
@@ -331,8 +333,12 @@ export class HistoryNavigator {
     this.#inFlight = undefined;
     const current = pageLocationOf(this.history.currentLocation());
     const stored = readState(state);
-    const local =
-      stored?.local !== undefined && stored.local === this.#local?.id ? undefined : this.#takeLocal();
+    // The state lasts on its own entry and on those of the pages pushed over it.
+    const kept =
+      this.#local !== undefined &&
+      stored !== undefined &&
+      (stored.local === this.#local.id || stored.stack.slice(0, -1).some((e) => e.key === this.#local!.page));
+    const local = kept ? undefined : this.#takeLocal();
     if (stored !== undefined && stored.stack.at(-1)!.location === current) {
       this.#floor = stored.floor;
       this.#set(stored.stack);
@@ -376,10 +382,15 @@ export class HistoryNavigator {
    * arrival) and then runs `next`; false when there is none.
    */
   #leaveLocalEntryFirst(next: () => void): boolean {
-    if (this.#local === undefined) return false;
+    if (!this.#localOnTop()) return false;
     this.#goBack(1);
     this.#afterPop.push(next);
     return true;
+  }
+
+  /** Whether the current history entry is a page's own entry (its page is the top one). */
+  #localOnTop(): boolean {
+    return this.#local !== undefined && this.#local.page === this.#stack.at(-1)?.key;
   }
 
   #takeLocal(): { readonly onRemove: () => void } | undefined {
@@ -393,7 +404,7 @@ export class HistoryNavigator {
   }
 
   #state(): Record<string, unknown> {
-    return stateOf(this.#stack, this.#floor, this.#local?.id);
+    return stateOf(this.#stack, this.#floor, this.#localOnTop() ? this.#local!.id : undefined);
   }
 
   #writeCurrent(): void {

@@ -5,9 +5,9 @@ export interface GridColumns {
 }
 
 /**
- * From the whole window's width (not the grid's box), less the side insets and twice the margin;
- * the margin is also the gap between tiles. Above 1000 (exclusive) 8 columns, then 7 from 850, 6
- * from 760, 5 from 600, else 4.
+ * From the window's layout width (not the grid's box; a classic scrollbar left out), less the side
+ * insets and twice the margin; the margin is also the gap between tiles. Above 1000 (exclusive) 8
+ * columns, then 7 from 850, 6 from 760, 5 from 600, else 4.
  */
 export function gridColumns(
   windowWidth: number,

@@ -18,12 +18,13 @@ import type { HomeGridItem } from '../../../core/providers/app-providers';
 import { iconDisplayTypeSettingProvider } from '../../../core/providers/app-settings-providers';
 import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
 import { useAppLocalizations } from '../../../l10n/app-localizations-context';
-import { useLayoutInfo, useWindowSize } from '../../../layout-info/layout-info';
+import { useLayoutInfo } from '../../../layout-info/layout-info';
 import { ConversionIcon } from '../../widgets/shared/conversion-icon';
 import { conversionTypeIcons } from '../../widgets/shared/conversion-type-icons';
 import { conversionRouteHref } from '../conversions/conversion-route';
 import { gridColumns } from './grid-columns';
 import { canToggleHomeGridItem } from './home-tiles-state';
+import { useLayoutWidth } from './layout-width';
 import { useSideInsets } from './safe-area-insets';
 
 /** Marks a tile: a tap on it in edit mode is a tap that no control takes. */
@@ -34,7 +35,8 @@ const skeletonTileHeight = 95;
 
 export function useTileWidth(): { margin: number; tileWidth: number } {
   const { margin } = useLayoutInfo();
-  const { width } = useWindowSize();
+  // The window's width as the grid can use it: a classic scrollbar takes its share.
+  const width = useLayoutWidth();
   const insets = useSideInsets();
   return { margin, tileWidth: gridColumns(width, margin, insets).tileWidth };
 }
@@ -43,6 +45,7 @@ export function GridLayout({ margin, children }: { margin: number; children: Rea
   return (
     <Box
       role="list"
+      data-testid="home-grid"
       sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', gap: `${margin}px` }}
     >
       {children}
@@ -64,7 +67,7 @@ export function SkeletonConvertionsGridItem() {
 export function SkeletonConvertionsGrid() {
   const { margin, tileWidth } = useTileWidth();
   return (
-    <Box aria-hidden sx={{ display: 'flex', flexWrap: 'wrap', gap: `${margin}px` }}>
+    <Box aria-hidden data-testid="home-grid" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${margin}px` }}>
       {Array.from({ length: 20 }, (_, i) => (
         <Box
           key={i}

@@ -35,6 +35,7 @@ import { ConvertionsGrid, homeTileAttribute, SkeletonConvertionsGrid } from './c
 import { homeScreenTextsFor } from './home-screen-texts';
 import { isEditModeEnabledProvider } from './home-tiles-state';
 import { useLongPress } from './long-press';
+import { SearchBoxLook } from '../search/search-box-look';
 import { SearchConversionTextBox } from '../search/search-conversion-text-box';
 import { MenuOptions } from './menu-options';
 
@@ -63,13 +64,35 @@ function isTextEntry(element: Element | null): element is HTMLElement {
 }
 
 function useEditMode() {
-  const [editMode, setEditMode] = useStateProvider(isEditModeEnabledProvider);
+  const [editMode, setEditModeState] = useStateProvider(isEditModeEnabledProvider);
   const navigator = useNavigator();
-  // Edit mode has a history entry of its own: Back ends it and stays on the home screen.
+  const removeEntry = useRef<(() => void) | null>(null);
+  // Edit mode has a history entry of its own: Back ends it and stays on the home screen. The entry
+  // lives as long as edit mode, not as the effect: a page over the screen (the search) hides the
+  // screen's effects but leaves edit mode on, and Back from that page finds it so.
   useEffect(() => {
-    if (!editMode) return;
-    return navigator.addLocalHistoryEntry(() => setEditMode(false));
-  }, [editMode, navigator, setEditMode]);
+    if (editMode && removeEntry.current === null) {
+      removeEntry.current = navigator.addLocalHistoryEntry(() => {
+        removeEntry.current = null;
+        setEditModeState(false);
+      });
+    } else if (!editMode && removeEntry.current !== null) {
+      removeEntry.current();
+      removeEntry.current = null;
+    }
+  }, [editMode, navigator, setEditModeState]);
+  // Ending edit mode gives up its entry at once, so that a page opened right after (the settings)
+  // comes in its place instead of over it.
+  const setEditMode = useCallback(
+    (on: boolean) => {
+      if (!on && removeEntry.current !== null) {
+        removeEntry.current();
+        removeEntry.current = null;
+      }
+      setEditModeState(on);
+    },
+    [setEditModeState],
+  );
   return [editMode, setEditMode] as const;
 }
 
@@ -250,8 +273,16 @@ function SkeletonMainViewContent() {
         action={null}
       />
       <Box sx={{ pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)', pb: `${margin}px` }}>
-        <Box sx={{ px: `${margin}px`, pt: `${margin}px` }}>
-          <SkeletonBox width="100%" height={48} radius={8} />
+        {/* The shimmer takes the search box's own place and size, so nothing moves when home comes. */}
+        <Box sx={{ px: `${margin}px` }}>
+          <Box sx={{ position: 'relative' }}>
+            <Box aria-hidden sx={{ visibility: 'hidden' }}>
+              <SearchBoxLook placeholder="" />
+            </Box>
+            <Box sx={{ position: 'absolute', inset: 0 }}>
+              <SkeletonBox width="100%" height="100%" radius={8} />
+            </Box>
+          </Box>
         </Box>
         <Box sx={{ p: `${margin}px` }}>
           <SkeletonConvertionsGrid />

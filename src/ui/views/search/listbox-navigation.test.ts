@@ -10,7 +10,7 @@ function listbox(keys: readonly string[]) {
 
 describe('ListboxNavigation', () => {
   it.each([
-    [[], 'a'],
+    [[], null],
     [[1], 'a'],
     [[1, 1], 'b'],
     [[1, 1, 1, 1], 'c'],
@@ -20,25 +20,25 @@ describe('ListboxNavigation', () => {
   ] as const)('after the moves %j, Enter chooses %s', (moves, expected) => {
     const { navigation, chosen } = listbox(['a', 'b', 'c']);
     for (const delta of moves) navigation.move(delta);
-    expect(navigation.chooseActiveOrFirst()).toBe(true);
-    expect(chosen).toEqual([expected]);
+    expect(navigation.chooseActive()).toBe(expected !== null);
+    expect(chosen).toEqual(expected === null ? [] : [expected]);
   });
 
-  it('keeps the active option through new options that hold it, and chooses nothing from none', () => {
+  it('keeps the active option through new options that hold it, and chooses nothing with none active', () => {
     const { navigation, chosen } = listbox(['a', 'b']);
     navigation.move(1);
     navigation.move(1);
     const seen: (string | null)[] = [];
     navigation.subscribe(() => seen.push(navigation.activeKey));
     navigation.setOptions(['x', 'b'].map((key) => ({ key, choose: () => chosen.push(`new ${key}`) })));
-    navigation.chooseActiveOrFirst();
+    navigation.chooseActive();
     navigation.clearActive();
-    navigation.chooseActiveOrFirst();
+    navigation.chooseActive();
     navigation.move(1);
     navigation.setOptions([]);
     navigation.move(1);
-    expect(navigation.chooseActiveOrFirst()).toBe(false);
-    expect(chosen).toEqual(['new b', 'new x']);
+    expect(navigation.chooseActive()).toBe(false);
+    expect(chosen).toEqual(['new b']);
     expect(seen).toEqual([null, 'x', null]);
   });
 });

@@ -7,8 +7,8 @@ export interface ListboxOption {
 /**
  * Which option of a combobox's listbox is active, driven by the keys of its field: none at first
  * and again after each edit of the field (`clearActive`); ArrowDown and ArrowUp move within the
- * options (from none, to the first or the last); Enter chooses the active option, or the first when
- * none is. New options (the rates arrived) keep the active one when they still hold it.
+ * options (from none, to the first or the last); Enter chooses the active option, and does nothing
+ * while none is. New options (the rates arrived) keep the active one when they still hold it.
  */
 export class ListboxNavigation {
   #options: readonly ListboxOption[] = [];
@@ -41,9 +41,9 @@ export class ListboxNavigation {
     this.#setActive(this.#options[next]!.key);
   }
 
-  /** Chooses the active option, else the first; false when there is none. */
-  chooseActiveOrFirst(): boolean {
-    const option = this.#options.find((o) => o.key === this.#active) ?? this.#options[0];
+  /** Chooses the active option; false when none is active. */
+  chooseActive(): boolean {
+    const option = this.#options.find((o) => o.key === this.#active);
     option?.choose();
     return option !== undefined;
   }

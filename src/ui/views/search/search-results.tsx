@@ -37,8 +37,10 @@ import {
   type SearchScope,
 } from './search-providers';
 
-/** The pinned app bar's height: headers stick below it. */
+/** The pinned app bar's height. */
 export const searchAppBarHeight = 56;
+/** Where the headers stick: below the ad strip and the app bar, both pinned at the top. */
+const pinnedHeaderTop = `calc(var(--ad-strip-height, 0px) + ${searchAppBarHeight}px)`;
 const headerHeight = 32;
 const rowHeight = 60;
 
@@ -73,7 +75,7 @@ const listStyles = (theme: Theme, headerBackground: string) => ({
   '& .search-group': { display: 'block' },
   '& .search-header': {
     position: 'sticky',
-    top: searchAppBarHeight,
+    top: pinnedHeaderTop,
     zIndex: 1,
     display: 'flex',
     alignItems: 'center',
@@ -211,7 +213,14 @@ function optionsOf(filtered: SearchCatalogue, list: SearchListContext): readonly
   return options;
 }
 
-/** The active option, scrolled into view below the app bar and its group's header. */
+/** Where a row stops being covered: below its group's header as it sticks under the bars. */
+function visibleTopOf(row: HTMLElement): number {
+  const header = row.closest('.search-group')?.querySelector<HTMLElement>('.search-header');
+  if (header == null) return searchAppBarHeight + headerHeight;
+  return (parseFloat(getComputedStyle(header).top) || 0) + header.getBoundingClientRect().height;
+}
+
+/** The active option, scrolled into view below the bars and its group's pinned header. */
 function useActiveOption(
   list: SearchListContext,
   container: RefObject<HTMLElement | null>,
@@ -231,7 +240,7 @@ function useActiveOption(
       scrollToGroup(active);
       return;
     }
-    const top = searchAppBarHeight + headerHeight;
+    const top = visibleTopOf(element);
     const rect = element.getBoundingClientRect();
     if (rect.top < top) window.scrollBy(0, rect.top - top);
     else if (rect.bottom > window.innerHeight) window.scrollBy(0, rect.bottom - window.innerHeight);
@@ -320,7 +329,7 @@ export function SkeletonSliverListBody() {
           <Box
             sx={{
               position: 'sticky',
-              top: searchAppBarHeight,
+              top: pinnedHeaderTop,
               minHeight: headerHeight,
               display: 'flex',
               alignItems: 'center',
