@@ -235,6 +235,20 @@ describe('conversion state holders', () => {
     screen.close();
   });
 
+  it.each<[string, HolderFamily<AnyConverter<unknown>, unknown, unknown, unknown>, boolean]>([
+    ['length keeps its state', holders.length as never, true],
+    ['currency builds its state again', holders.currency as never, false],
+  ])('on a change of language with the same separators, %s', async (_, family, kept) => {
+    const { store } = app();
+    const us = open(store, family, null, 'en-US');
+    const before = await store.get(us.provider.future);
+    const gb = open(store, family, null, 'en-GB');
+    expect(gb.provider === us.provider).toBe(kept);
+    expect((await store.get(gb.provider.future)) === before).toBe(kept);
+    us.close();
+    gb.close();
+  });
+
   it('build currency state from the rates and the language, and swap through them', async () => {
     const { store } = app();
     const screen = open(store, holders.currency, 'USD', 'de');
