@@ -3,6 +3,7 @@ import type { Store } from 'jotai/vanilla';
 import { describe, expect, it, vi } from 'vitest';
 import {
   createStateStore,
+  hasError,
   invalidate,
   overrideProvider,
 } from '../../../../base-app/core/providers/state-layer';
@@ -308,12 +309,16 @@ describe('conversion state holders', () => {
       await expect(store.get(screen.provider.future)).rejects.toThrow('no rates');
       await expect(screen.holder.setFromValue(1)).rejects.toThrow('no rates');
       expect(screen.state().status).toBe('error');
+      // What the screen's body goes by: the error stays while the retry runs, until data comes.
+      const failed: boolean[] = [];
+      store.sub(screen.provider, () => failed.push(hasError(screen.state())));
       overrideProvider(store, currentCurrencyRatesProvider, async () => rates);
       await vi.advanceTimersByTimeAsync(4_999);
       expect(screen.state().status).toBe('error');
       await vi.advanceTimersByTimeAsync(1);
       const model = await store.get(screen.provider.future);
       expect(model.currencyRates).toBe(rates);
+      expect(failed).toEqual([true, false]);
       await expect(screen.holder.setFromValue(1)).resolves.toMatchObject({ currencyRates: rates });
       screen.close();
     } finally {
