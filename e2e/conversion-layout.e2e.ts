@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { field } from './value-fields';
 
 const open = (page: Page, query: string) => page.goto(`/convert${query}`);
 
@@ -27,3 +28,18 @@ for (const [layout, viewport] of [
     }
   });
 }
+
+test('the value fields are filled, with an underline and rounded top corners', async ({ page }) => {
+  await open(page, '?type=length');
+  const wrapper = field(page, /^From: /).locator('..');
+  await expect(wrapper).toBeVisible();
+  const look = await wrapper.evaluate((e) => {
+    const style = getComputedStyle(e);
+    return {
+      filled: style.backgroundColor !== 'rgba(0, 0, 0, 0)',
+      corners: [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius],
+      underline: getComputedStyle(e, '::before').borderBottomWidth,
+    };
+  });
+  expect(look).toEqual({ filled: true, corners: ['15px', '15px', '0px'], underline: '1px' });
+});
