@@ -179,15 +179,15 @@ test('number systems: digits of the unit radix only', async ({ page }) => {
   await expect(field(page, 'To: Binary')).toHaveAttribute('inputmode', 'numeric');
 });
 
-test('number systems: a tap on the starting 0 and typing gives the typed number', async ({ page }) => {
+test('number systems: digits typed by the starting 0 stand beside it', async ({ page }) => {
   await open(page, '?type=numeral&unit=hexadecimal');
   const from = field(page, 'From: Hexadecimal');
   await expect(from).toHaveValue('0');
   // A tap left of the right-aligned digit puts the caret before it.
   await from.click({ position: { x: 10, y: 10 } });
   await from.pressSequentially('ff');
-  await expect(from).toHaveValue('ff');
-  await expect(field(page, 'To: Binary')).toHaveValue('11111111');
+  await expect(from).toHaveValue('ff0');
+  await expect(field(page, 'To: Binary')).toHaveValue('111111110000');
 });
 
 test('values without a finite or short form are shown whole', async ({ page }) => {

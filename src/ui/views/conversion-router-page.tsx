@@ -14,7 +14,7 @@ export default function ConversionRouterPage() {
   const query = usePageQuery();
   const pages = useNavigator();
   const [args] = useState(() => parseConversionRoute(query));
-  // Another language gives the screen another scope: the currency state follows the locale.
+  // The currency state follows the language: another one gives that screen another state holder.
   const languageTag = useAppLanguageTag();
   const onBack = useCallback(() => void pages.pop(), [pages]);
   const replaceAddress = useCallback((href: string) => pages.replaceCurrentLocation(href), [pages]);

@@ -6,6 +6,7 @@ import {
   createStateStore,
   family,
   futureProvider,
+  hasError,
   invalidate,
   observeProviderFailures,
   overrideProvider,
@@ -115,11 +116,11 @@ describe('plain providers', () => {
 });
 
 describe('asynchronous providers', () => {
-  it('go from loading to data, and keep the last value while rebuilding and after a failure', async () => {
+  it('go from loading to data, and keep the last value while rebuilding and after a failure, and the failure while retrying', async () => {
     const store = createStateStore();
     const failures: ProviderFailure[] = [];
     observeProviderFailures(store, (f) => failures.push(f));
-    const gates = [gate<number>(), gate<number>()];
+    const gates = [gate<number>(), gate<number>(), gate<number>()];
     let run = 0;
     const rates = futureProvider('ratesProvider', () => gates[run++]!.promise, { keepAlive: true });
     store.sub(rates, () => {});
@@ -135,6 +136,13 @@ describe('asynchronous providers', () => {
     expect(store.get(rates)).toEqual({ status: 'error', error: boom, hasValue: true, value: 7 });
     expect(failures).toEqual([{ providerName: 'ratesProvider', error: boom }]);
     await expect(store.get(rates.future)).rejects.toBe(boom);
+    invalidate(store, rates);
+    expect(store.get(rates)).toEqual({ status: 'loading', error: boom, hasValue: true, value: 7 });
+    expect(hasError(store.get(rates))).toBe(true);
+    gates[2]!.open(8);
+    await tick();
+    expect(store.get(rates)).toEqual({ status: 'data', hasValue: true, value: 8 });
+    expect(hasError(store.get(rates))).toBe(false);
   });
 
   it('ignore the outcome of a run that a rebuild replaced; its future settles with the new run', async () => {

@@ -28,11 +28,15 @@ import { atomFamily, type AtomFamily } from 'jotai-family';
 // ---------------------------------------------------------------------------------------------
 // Asynchronous values
 
-/** Not settled yet; `value` is the last value of the previous run, when there was one. */
+/**
+ * Not settled yet; `value` is the last value of the previous run, when there was one, and `error`
+ * (present only then) the failure of the previous run, while a run after it is under way (a retry).
+ */
 export interface AsyncLoading<T> {
   readonly status: 'loading';
   readonly hasValue: boolean;
   readonly value: T | undefined;
+  readonly error?: unknown;
 }
 
 export interface AsyncData<T> {
@@ -52,9 +56,17 @@ export interface AsyncError<T> {
 export type AsyncValue<T> = AsyncLoading<T> | AsyncData<T> | AsyncError<T>;
 
 export function asyncLoading<T>(previous?: AsyncValue<T>): AsyncLoading<T> {
-  return previous?.hasValue
+  const loading: AsyncLoading<T> = previous?.hasValue
     ? { status: 'loading', hasValue: true, value: previous.value }
     : { status: 'loading', hasValue: false, value: undefined };
+  return previous !== undefined && hasError(previous) ? { ...loading, error: previous.error } : loading;
+}
+
+/** A failure, or a run under way after one: what a screen keeps showing its error for until data comes. */
+export function hasError<T>(
+  value: AsyncValue<T>,
+): value is AsyncError<T> | (AsyncLoading<T> & { error: unknown }) {
+  return value.status === 'error' || (value.status === 'loading' && 'error' in value);
 }
 
 export function asyncData<T>(value: T): AsyncData<T> {

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useProvider } from '../../../base-app/core/providers/state-hooks';
-import type { AsyncValue } from '../../../base-app/core/providers/state-layer';
+import { hasError, type AsyncValue } from '../../../base-app/core/providers/state-layer';
 import { crashReporterProvider } from '../../../base-app/core/providers/platform-providers';
 import { currentCurrencyRatesProvider } from '../../../core/providers/currency-rates-providers';
 import { databaseProvider } from '../../../core/providers/database-providers';
@@ -110,9 +110,6 @@ export function ConversionScreen({
   );
 }
 
-// Only an error value: a loading value of this state layer keeps no earlier error, so a retry after the
-// cooldown shows the placeholders until it settles.
-const hasError = (state: AsyncValue<AnyConversionModel>) => state.status === 'error';
 const viewModeOf = (state: AsyncValue<AnyConversionModel>) =>
   state.hasValue ? state.value!.viewMode : undefined;
 
@@ -122,6 +119,7 @@ const viewModeOf = (state: AsyncValue<AnyConversionModel>) =>
  */
 const ContentBody = memo(function ContentBody({ onBack }: { onBack: () => void }) {
   const scope = useConversionScope();
+  // Also while the holder retries after a failure: the error stays until data comes.
   const failed = useConversionSelection(hasError);
   useSaveOnInactive(scope);
   const platform = usePlatformLocalizations();

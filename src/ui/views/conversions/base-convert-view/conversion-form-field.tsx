@@ -1,8 +1,9 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import FilledInput from '@mui/material/FilledInput';
+import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Skeleton from '@mui/material/Skeleton';
-import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import type { HTMLAttributes, Ref } from 'react';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
@@ -30,12 +31,13 @@ export function BaseConversionFormField({
 }: BaseConversionFormFieldProps) {
   const l10n = useAppLocalizations();
   return (
-    <TextField
-      fullWidth
-      inputRef={inputRef}
-      placeholder={hint}
-      slotProps={{
-        htmlInput: {
+    // Filled and dense, an underline and top corners rounded by 15: the look of the app's text fields.
+    <FormControl fullWidth variant="filled" size="small" hiddenLabel>
+      <FilledInput
+        inputRef={inputRef}
+        placeholder={hint}
+        sx={{ borderTopLeftRadius: 15, borderTopRightRadius: 15 }}
+        inputProps={{
           type: 'text',
           inputMode,
           'aria-label': label,
@@ -44,27 +46,25 @@ export function BaseConversionFormField({
           autoCapitalize: 'off',
           spellCheck: false,
           enterKeyHint: 'done',
-          style: { textAlign: 'end' },
-        },
-        input: {
-          endAdornment: (
-            <InputAdornment position="end">
-              <Tooltip title={l10n.sendToClipboard} disableInteractive>
-                <IconButton
-                  edge="end"
-                  aria-label={l10n.sendToClipboard}
-                  onClick={onCopy}
-                  // The field keeps the focus, and a touch keyboard stays up.
-                  onMouseDown={(event) => event.preventDefault()}
-                >
-                  <ContentCopyIcon />
-                </IconButton>
-              </Tooltip>
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
+          style: { textAlign: 'end', padding: 16 },
+        }}
+        endAdornment={
+          <InputAdornment position="end">
+            <Tooltip title={l10n.sendToClipboard} disableInteractive>
+              <IconButton
+                edge="end"
+                aria-label={l10n.sendToClipboard}
+                onClick={onCopy}
+                // The field keeps the focus, and a touch keyboard stays up.
+                onMouseDown={(event) => event.preventDefault()}
+              >
+                <ContentCopyIcon />
+              </IconButton>
+            </Tooltip>
+          </InputAdornment>
+        }
+      />
+    </FormControl>
   );
 }
 

@@ -12,9 +12,11 @@ import { SkeletonConversionFormField } from './conversion-form-field';
 import { SkeletonSelectItemField } from './select-item-field';
 import { SkeletonSwapUnitsButton } from './swap-units-button';
 
-// The layout margin (16 below a width of 600, 24 from there on), or a notch or rounded corner that
-// reaches further in. Without layout information, the same rule by the width breakpoint.
-function useSideInsets() {
+/**
+ * The layout margin (16 below a width of 600, 24 from there on), or a notch or rounded corner that
+ * reaches further in. Without layout information, the same rule by the width breakpoint.
+ */
+export function useSideInsets() {
   const margin = useMaybeLayoutInfo()?.margin;
   const side = (edge: 'left' | 'right') =>
     margin === undefined
@@ -72,12 +74,15 @@ export function ConversionView({ title, subtitle, onBack, backLabel, children }:
           <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={onBack}>
             <ArrowBackIcon />
           </IconButton>
-          <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+          {/* A button fits its content even as a block: the box centres it. */}
+          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             {title}
             {subtitle}
           </Box>
-          {/* Balances the back button so that the title stays centred. */}
-          <Box sx={{ width: 40 }} />
+          {/* The back button's twin, unseen, keeps the title in the middle of the bar. */}
+          <IconButton edge="end" color="inherit" aria-hidden tabIndex={-1} sx={{ visibility: 'hidden' }}>
+            <ArrowBackIcon />
+          </IconButton>
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>

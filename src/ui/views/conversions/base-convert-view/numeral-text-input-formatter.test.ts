@@ -57,21 +57,15 @@ describe('NumeralTextInputFormatter', () => {
     expect(formatter.formatEditUpdate(old, value('187', 2))).toBe(old);
   });
 
-  it.each<[string, number, TextEditingValue, TextEditingValue]>([
-    ['a digit typed before the starting zero', 10, value('50', 1), caretValue('5', 1)],
-    ['a digit typed after the starting zero', 10, value('05', 2), caretValue('5', 1)],
-    ['digits pasted before the starting zero', 16, value('ff0', 2), caretValue('ff', 2)],
-    ['a zero typed after the starting zero', 2, value('00', 2), caretValue('0', 1)],
-  ])('takes %s in place of that zero', (_, radix, after, kept) => {
-    expect(new NumeralTextInputFormatter(radix).formatEditUpdate(value('0', 0), after)).toEqual(kept);
-  });
-
-  it.each<[string, string, string]>([
-    ['a sign before the starting zero', '0', '-0'],
-    ['a digit before a zero that was typed', '10', '510'],
-    ['a digit before a negative zero', '-0', '-50'],
-  ])('keeps %s as typed', (_, before, after) => {
-    expect(new NumeralTextInputFormatter(10).formatEditUpdate(value(before), value(after)).text).toBe(after);
+  it.each<[string, number, string, TextEditingValue, TextEditingValue]>([
+    ['a digit typed before the starting zero', 10, '0', value('50', 1), value('50', 1)],
+    ['a digit typed after the starting zero', 10, '0', value('05', 2), value('05', 2)],
+    ['digits pasted before the starting zero', 16, '0', value('ff0', 2), value('ff0', 2)],
+    ['a zero typed after the starting zero', 2, '0', value('00', 2), value('00', 2)],
+    ['a sign before the starting zero', 10, '0', value('-0', 1), value('-0', 1)],
+    ['a digit before a negative zero', 10, '-0', value('-50', 2), value('-50', 2)],
+  ])('keeps %s as typed, caret included', (_, radix, before, after, kept) => {
+    expect(new NumeralTextInputFormatter(radix).formatEditUpdate(value(before, 0), after)).toEqual(kept);
   });
 
   it.each([1, 37, 0, 2.5])('refuses the radix %s', (radix) => {

@@ -2,12 +2,27 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import TouchRipple, {
+  type TouchRippleActions,
+  type TouchRippleProps,
+} from '@mui/material/ButtonBase/TouchRipple';
 import IconButton from '@mui/material/IconButton';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefAttributes,
+} from 'react';
 import { SkeletonBox, SkeletonText } from '../../../../base-app/ui/shared/skeleton/skeleton';
 import { AdaptiveSwipeToDismiss } from '../../../../base-app/ui/shared/swipe-to-dismiss/adaptive-swipe-to-dismiss';
 import { textStyles } from '../../../../base-app/ui/shared/text-styles';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+import { useSideInsets } from './conversion-view';
 import { buttonFocusRing } from './focus-ring';
 import { SkeletonSelectItemField } from './select-item-field';
 
@@ -26,6 +41,9 @@ export function listButtonNamesFor(languageTag: string): { add: string; removeLa
   return listButtonNames[languageTag.split(/[-_]/)[0]!.toLowerCase()] ?? listButtonNames.en!;
 }
 
+// Declared as the render function it wraps, not as the component it is.
+const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
+
 /** The window's width, followed as it changes. */
 function useWindowWidth(): number {
   const [width, setWidth] = useState(() => window.innerWidth);
@@ -38,8 +56,6 @@ function useWindowWidth(): number {
 }
 
 const rootScale = () => parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
-
-const margin = { px: { xs: 2, sm: 3 } } as const;
 
 /**
  * The list view: a caption, the rows, and the buttons that add a row and remove the last one (only
@@ -60,6 +76,7 @@ export function ToMultipleConversionList({
 }) {
   const l10n = useAppLocalizations();
   const names = listButtonNamesFor(languageTag);
+  const margin = useSideInsets();
   return (
     <Box component="section" aria-label={l10n.to}>
       <Box sx={{ ...margin, fontSize: textStyles.bodySmall.fontSize, pt: 1 }}>{l10n.to}:</Box>
@@ -87,8 +104,11 @@ export interface ListBodyItemProps {
 }
 
 /**
- * One row: its unit picker, and its value, a button that copies the value. A long value takes half
- * of the row and wraps; a row swiped away (or deleted with the Delete key) runs `onDismissed`.
+ * One row: its unit picker and its value. A tap anywhere on the row but on the picker copies the
+ * value (the value is also a button, for the keyboard). While the keyboard is up the row takes no
+ * touches: the first tap only closes the keyboard, as on the title and the pickers. A long value
+ * takes half of the row and wraps; a row swiped away (or deleted with the Delete key) runs
+ * `onDismissed`.
  */
 export const ListBodyItem = memo(function ListBodyItem({
   rowKey,
@@ -100,7 +120,19 @@ export const ListBodyItem = memo(function ListBodyItem({
   onDismissed,
 }: ListBodyItemProps) {
   const windowWidth = useWindowWidth();
+  const margin = useSideInsets();
+  const pickerBox = useRef<HTMLDivElement>(null);
+  const ripple = useRef<TouchRippleActions>(null);
   const half = windowWidth / (text.length * rootScale()) < 14;
+  // Not the picker's own taps (the free space beside it is the row's), nor those of its sheet (a
+  // portal, whose events still reach the row).
+  const onRow = (event: MouseEvent | PointerEvent) => {
+    const target = event.target as Node;
+    const box = pickerBox.current;
+    const onPicker = box !== null && target !== box && box.contains(target);
+    return event.currentTarget.contains(target) && !onPicker;
+  };
+  const stopRipple = (event: PointerEvent) => ripple.current?.stop(event);
   return (
     <Box role="listitem" data-row-key={rowKey} sx={{ borderBottom: 1, borderColor: 'divider' }}>
       <AdaptiveSwipeToDismiss
@@ -108,12 +140,39 @@ export const ListBodyItem = memo(function ListBodyItem({
         enabled={canDismiss}
         onDismissed={() => onDismissed(rowKey)}
       >
-        <Box sx={{ ...margin, display: 'flex', alignItems: 'center', gap: 1, py: 0.5, minHeight: 48 }}>
-          <Box sx={{ flex: half ? '1 1 0' : '1 1 auto', minWidth: 0, display: 'flex' }}>{picker}</Box>
+        <Box
+          onClick={(event) => {
+            if (!keyboardVisible && onRow(event)) onTap(text);
+          }}
+          onPointerDown={(event) => {
+            if (event.button === 0 && onRow(event)) ripple.current?.start(event);
+          }}
+          onPointerUp={stopRipple}
+          onPointerLeave={stopRipple}
+          onPointerCancel={stopRipple}
+          sx={{
+            ...margin,
+            position: 'relative',
+            overflow: 'hidden',
+            cursor: 'pointer',
+            pointerEvents: keyboardVisible ? 'none' : undefined,
+            '@media (hover: hover)': { '&:hover': { bgcolor: 'action.hover' } },
+            display: 'flex',
+            alignItems: 'center',
+            gap: 1,
+            py: 0.5,
+            minHeight: 48,
+          }}
+        >
+          <Box
+            ref={pickerBox}
+            sx={{ flex: half ? '1 1 0' : '1 1 auto', minWidth: 0, display: 'flex', zIndex: 1 }}
+          >
+            {picker}
+          </Box>
+          {/* Its click reaches the row, which copies. */}
           <ButtonBase
-            onClick={() => {
-              if (!keyboardVisible) onTap(text);
-            }}
+            disableRipple
             sx={{
               flex: half ? '1 1 0' : '0 0 auto',
               minWidth: 0,
@@ -126,11 +185,13 @@ export const ListBodyItem = memo(function ListBodyItem({
               borderRadius: 1,
               px: 0.5,
               minHeight: 40,
+              zIndex: 1,
               ...buttonFocusRing,
             }}
           >
             {text}
           </ButtonBase>
+          <Ripple ref={ripple} />
         </Box>
       </AdaptiveSwipeToDismiss>
     </Box>
@@ -139,6 +200,7 @@ export const ListBodyItem = memo(function ListBodyItem({
 
 /** One row's place while the state loads. */
 export function SkeletonListBodyItem() {
+  const margin = useSideInsets();
   return (
     <Box sx={{ borderBottom: 1, borderColor: 'divider' }}>
       <Box
@@ -161,6 +223,7 @@ export function SkeletonListBodyItem() {
 /** The list's place while the state loads: the caption, three rows and the two buttons. */
 export function SkeletonMultipleConversionsList() {
   const l10n = useAppLocalizations();
+  const margin = useSideInsets();
   return (
     <Box aria-hidden>
       <Box sx={{ ...margin, fontSize: textStyles.bodySmall.fontSize, pt: 1 }}>{l10n.to}:</Box>

@@ -52,6 +52,8 @@ export interface ConversionKind<C extends AnyConverter<U>, U, T, V> {
   readonly converterHasValueEquality: boolean;
   /** Whether a build needs the current currency rates. */
   readonly needsRates: boolean;
+  /** Whether the state is made for the screen's language (the currency's defaults and added rows). */
+  readonly followsLanguage: boolean;
   initial(env: ConversionEnv): C;
   fromDatabase(saved: TbConversionDataWithToTypeList, env: ConversionEnv): C;
   update(converter: C, args: ValuesForArgs<T, U>, rates: CurrencyRates | undefined): C;
@@ -105,6 +107,7 @@ function fixedKind<Q extends string, N extends string, V>(
     converterField: `${quantity.conversionType.name}Converter`,
     converterHasValueEquality: true,
     needsRates: false,
+    followsLanguage: false,
     initial: () => quantity.Converter.initial(),
     fromDatabase: (saved) => quantity.Converter.fromDatabase(storedConversion(saved)),
     update: (converter, args) => converter.copyWithAndUpdate(args),
@@ -149,6 +152,7 @@ export const currencyKind: ConversionKind<CurrencyConverter, Currency, string, n
   converterField: 'currencyConverter',
   converterHasValueEquality: false,
   needsRates: true,
+  followsLanguage: true,
   initial: (env) => CurrencyConverter.initial(env.languageTag, requireRates(env)),
   fromDatabase: (saved, env) =>
     CurrencyConverter.fromDatabase(env.languageTag, requireRates(env), storedConversion(saved)),

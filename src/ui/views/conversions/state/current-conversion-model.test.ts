@@ -3,6 +3,7 @@ import type { Store } from 'jotai/vanilla';
 import { describe, expect, it, vi } from 'vitest';
 import {
   createStateStore,
+  hasError,
   invalidate,
   overrideProvider,
 } from '../../../../base-app/core/providers/state-layer';
@@ -235,6 +236,20 @@ describe('conversion state holders', () => {
     screen.close();
   });
 
+  it.each<[string, HolderFamily<AnyConverter<unknown>, unknown, unknown, unknown>, boolean]>([
+    ['length keeps its state', holders.length as never, true],
+    ['currency builds its state again', holders.currency as never, false],
+  ])('on a change of language with the same separators, %s', async (_, family, kept) => {
+    const { store } = app();
+    const us = open(store, family, null, 'en-US');
+    const before = await store.get(us.provider.future);
+    const gb = open(store, family, null, 'en-GB');
+    expect(gb.provider === us.provider).toBe(kept);
+    expect((await store.get(gb.provider.future)) === before).toBe(kept);
+    us.close();
+    gb.close();
+  });
+
   it('build currency state from the rates and the language, and swap through them', async () => {
     const { store } = app();
     const screen = open(store, holders.currency, 'USD', 'de');
@@ -294,12 +309,16 @@ describe('conversion state holders', () => {
       await expect(store.get(screen.provider.future)).rejects.toThrow('no rates');
       await expect(screen.holder.setFromValue(1)).rejects.toThrow('no rates');
       expect(screen.state().status).toBe('error');
+      // What the screen's body goes by: the error stays while the retry runs, until data comes.
+      const failed: boolean[] = [];
+      store.sub(screen.provider, () => failed.push(hasError(screen.state())));
       overrideProvider(store, currentCurrencyRatesProvider, async () => rates);
       await vi.advanceTimersByTimeAsync(4_999);
       expect(screen.state().status).toBe('error');
       await vi.advanceTimersByTimeAsync(1);
       const model = await store.get(screen.provider.future);
       expect(model.currencyRates).toBe(rates);
+      expect(failed).toEqual([true, false]);
       await expect(screen.holder.setFromValue(1)).resolves.toMatchObject({ currencyRates: rates });
       screen.close();
     } finally {

@@ -65,14 +65,14 @@ function saveInBackground(store: Store, type: ConversionType, save: () => Promis
   });
 }
 
-/** The holders of one quantity's screens, by route unit and language. */
+/** The holders of one quantity's screens, by route unit (and, for currency, language). */
 export type HolderFamily<C extends AnyConverter<U>, U, T, V> = Family<
   ConversionScope<T>,
   AsyncNotifierProvider<ConversionModel<C, U, T, V>>
 >;
 
 /**
- * The state holders of one quantity, one per open screen (by route unit and language). Each restores
+ * The state holders of one quantity, one per open screen (by route unit and, for currency, language). Each restores
  * the saved conversion or the defaults, puts the value under the unit the route named, and saves its
  * state when it is disposed or rebuilt.
  */
@@ -125,7 +125,10 @@ function holderFamily<C extends AnyConverter<U>, U, T, V>(
           { retryWhenOnline: true },
         ),
       ),
-    (a, b) => a.initialFromUnit === b.initialFromUnit && a.languageTag === b.languageTag,
+    // Another language is another state only where the state depends on it: the other screens keep
+    // their holder, and with it their fields' focus and caret, when the language changes.
+    (a, b) =>
+      a.initialFromUnit === b.initialFromUnit && (!kind.followsLanguage || a.languageTag === b.languageTag),
   );
 }
 
