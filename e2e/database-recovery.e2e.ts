@@ -185,3 +185,21 @@ test('a save that meets a full disk says so once, with the engine’s error, and
   await homeGrid(page).click();
   await expect(field(page, 'From: Meter (m)')).toHaveValue('5 m');
 });
+
+test('a first visit whose database engine could not be downloaded recovers once the device is back online', async ({
+  page,
+  context,
+}) => {
+  await page.route('**/*.wasm', (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  await expect(page.getByText('Oops! Something went wrong!').first()).toBeVisible({ timeout: 15_000 });
+
+  await page.unroute('**/*.wasm');
+  await context.setOffline(true);
+  await context.setOffline(false);
+  // Without a reload: the grid, and a screen's title, follow the database once it opens.
+  await expect(homeGrid(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('Oops! Something went wrong!')).toHaveCount(0);
+  await homeGrid(page).click();
+  await expect(page.getByRole('banner').getByRole('button', { name: 'Length' })).toBeVisible();
+});
