@@ -1,3 +1,5 @@
+import { ownTextsFor } from './own-texts';
+
 /** What the user is told when saved data is lost or not saved, in each of the app's languages. */
 export const storageNoticeTexts = {
   en: {
@@ -29,6 +31,4 @@ export const storageNoticeTexts = {
 export type StorageNoticeTexts = (typeof storageNoticeTexts)[keyof typeof storageNoticeTexts];
 
 export const storageNoticeTextsFor = (languageCode: string): StorageNoticeTexts =>
-  Object.hasOwn(storageNoticeTexts, languageCode)
-    ? storageNoticeTexts[languageCode as keyof typeof storageNoticeTexts]
-    : storageNoticeTexts.en;
+  ownTextsFor<StorageNoticeTexts>(storageNoticeTexts, languageCode);

@@ -1,3 +1,5 @@
+import { ownTextsFor } from './own-texts';
+
 /** The offer of a new version of the app, in each of the app's languages. */
 export const updateTexts = {
   en: { newVersion: 'A new version is available', reload: 'Reload' },
@@ -11,6 +13,4 @@ export const updateTexts = {
 export type UpdateTexts = (typeof updateTexts)[keyof typeof updateTexts];
 
 export const updateTextsFor = (languageCode: string): UpdateTexts =>
-  Object.hasOwn(updateTexts, languageCode)
-    ? updateTexts[languageCode as keyof typeof updateTexts]
-    : updateTexts.en;
+  ownTextsFor<UpdateTexts>(updateTexts, languageCode);
