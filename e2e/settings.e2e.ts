@@ -109,6 +109,24 @@ test.describe('on a desktop', () => {
     await expect(page.getByRole('dialog').getByRole('heading', { name: 'Settings' })).toBeVisible();
   });
 
+  test("the privacy and terms rows open the app's own pages", async ({ page, context }) => {
+    await page.goto('/settings');
+    for (const [row, path] of [
+      ['Privacy Policy', '/privacy-policy.html'],
+      ['Terms and Conditions', '/terms.html'],
+    ] as const) {
+      const opened = context.waitForEvent('page');
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: new RegExp(`^${row}`) })
+        .click();
+      const legal = await opened;
+      await expect(legal.getByRole('heading', { level: 1, name: row })).toBeVisible();
+      expect(new URL(legal.url()).pathname).toBe(path);
+      await legal.close();
+    }
+  });
+
   test("the usage page's footer starts with a line in the middle of a band 40 high", async ({ page }) => {
     await page.goto('/settings/usageAndCrashReports');
     const window = page.getByRole('dialog');
