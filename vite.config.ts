@@ -10,11 +10,6 @@ import { webAppManifest } from './scripts/web-app-manifest';
 // The browser tests' build (`UC_TEST_HARNESS=1`) adds the pages of e2e/harness/, which drive parts
 // of the app directly; the app's own build has only index.html.
 const harness = process.env.UC_TEST_HARNESS === '1';
-// The browser tests serve the privacy and terms pages themselves, at addresses no one else uses.
-if (harness) {
-  process.env.VITE_PRIVACY_POLICY_URL ??= 'https://privacy.example.test/policy';
-  process.env.VITE_TERMS_OF_SERVICE_URL ??= 'https://terms.example.test/terms';
-}
 const page = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 const harnessPages = () =>
   Object.fromEntries(

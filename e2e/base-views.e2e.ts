@@ -28,6 +28,12 @@ test('a menu with a disabled entry greys it out and will not choose it', async (
   const menu = page.getByRole('menu');
   await expect(menu.getByRole('menuitem')).toHaveText(['Choice A', 'Choice B']);
   await expect(menu.getByRole('separator')).toHaveCount(1);
+  // 48 high on a wide window too (the layout height: the menu grows in under a scale).
+  expect(
+    await menu
+      .getByRole('menuitem')
+      .evaluateAll((items) => items.map((item) => (item as HTMLElement).offsetHeight)),
+  ).toEqual([48, 48]);
   const b = menu.getByRole('menuitem', { name: 'Choice B' });
   await expect(b).toHaveAttribute('aria-disabled', 'true');
   await b.click({ force: true });
@@ -53,6 +59,38 @@ test('rows leave when swiped past 40 %, spring back when not, and a disabled row
   await expect(c).toBeVisible();
   await expect(c).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByLabel('Dismissals')).toHaveText('row-a startToEnd');
+});
+
+test('a held swipe either way uncovers the delete sign at the outer edge, its text inward', async ({
+  page,
+}) => {
+  const a = page.getByRole('list', { name: 'Rows' }).getByLabel('Row A');
+  const row = (await a.boundingBox())!;
+  for (const share of [0.3, -0.3]) {
+    const [x, y] = [row.x + row.width / 2, row.y + row.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) await page.mouse.move(x + (row.width * share * i) / 6, y);
+    const background = a.locator('> div').first();
+    const icon = (await background.locator('svg').boundingBox())!;
+    const text = (await background.getByText('Delete').boundingBox())!;
+    if (share > 0) {
+      expect(icon.x).toBeCloseTo(row.x + 16, 0);
+      expect(text.x).toBeCloseTo(icon.x + icon.width + 10, 0);
+    } else {
+      expect(icon.x + icon.width).toBeCloseTo(row.x + row.width - 16, 0);
+      expect(text.x + text.width).toBeCloseTo(icon.x - 10, 0);
+    }
+    // Both in the part the row has uncovered.
+    const uncovered = row.width * Math.abs(share);
+    for (const box of [icon, text]) {
+      if (share > 0) expect(box.x + box.width).toBeLessThan(row.x + uncovered);
+      else expect(box.x).toBeGreaterThan(row.x + row.width - uncovered);
+    }
+    await page.mouse.move(x, y);
+    await page.mouse.up();
+    await expect(a.getByText('Delete')).toHaveCount(0);
+  }
 });
 
 test('Delete removes the focused row; Backspace in a field leaves the rows alone', async ({ page }) => {

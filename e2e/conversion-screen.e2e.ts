@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { field, typeInto } from './value-fields';
 import { buildBundle } from '../src/platform/bundle-format';
@@ -133,6 +133,39 @@ test.describe('copy', () => {
     await page.getByRole('button', { name: 'Send to clipboard' }).first().click();
     await expect(page.getByRole('status')).toHaveText('Sorry, an error occurred.');
   });
+});
+
+test.describe('the copy message outside a floating window', () => {
+  const { defaultBrowserType: _, ...phoneSideways } = devices['Pixel 7 landscape'];
+  for (const [where, device, width] of [
+    ['on a desktop: centred, 600 wide', { viewport: { width: 1280, height: 800 } }, 600],
+    [
+      'in a narrow desktop window: centred, the width less 30',
+      { viewport: { width: 500, height: 800 } },
+      470,
+    ],
+    ['on a phone held sideways: across the screen', phoneSideways, 863 - 16],
+  ] as const) {
+    test.describe(where, () => {
+      test.use(device);
+
+      test('floats at the bottom', async ({ page }) => {
+        await page.addInitScript(() => {
+          navigator.clipboard.writeText = () => Promise.resolve();
+        });
+        await open(page, '?type=length');
+        await page.getByRole('button', { name: 'Send to clipboard' }).first().click();
+        const message = page.getByRole('status').filter({ hasText: 'Copied' });
+        await expect(message).toBeVisible();
+        // Once it has grown in.
+        await expect.poll(async () => Math.round((await message.boundingBox())!.width)).toBe(width);
+        const box = (await message.boundingBox())!;
+        const viewport = page.viewportSize()!;
+        expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+        expect(viewport.height - (box.y + box.height)).toBeLessThanOrEqual(24);
+      });
+    });
+  }
 });
 
 test('currency converts through the served rates, with the currency symbol before the amount', async ({

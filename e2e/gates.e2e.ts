@@ -1,9 +1,6 @@
 import { devices, type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// The privacy and terms addresses of the test build (see vite.config.ts); the tests serve them.
-const privacyUrl = 'https://privacy.example.test/policy';
-const termsUrl = 'https://terms.example.test/terms';
 const consentAnswerKey = 'CONSENT_ANSWER';
 
 /** Every request the page makes to another origin than the app's own. */
@@ -26,6 +23,24 @@ const acceptButton = (page: Page) => page.getByRole('button', { name: 'Accept & 
 const adStrip = (page: Page) => page.getByTestId('ad-strip');
 const banner = (page: Page) => page.locator('[data-ad-state="loaded"]');
 const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Ads and your data' });
+
+/** The colour of the page's pixel at (x, y) as painted, [red, green, blue]. */
+async function paintedPixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, animations: 'disabled' });
+  return page.evaluate(async (data) => {
+    const image = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+    const canvas = new OffscreenCanvas(1, 1);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  }, png.toString('base64'));
+}
+
+/** Hides one layer of the first start: the loading screen below, or the welcome screen above it. */
+const hideLayer = (page: Page, layer: 'loading' | 'welcome') =>
+  page
+    .locator(layer === 'loading' ? '[inert]' : '[inert] + *')
+    .evaluate((element: HTMLElement) => (element.style.visibility = 'hidden'));
 
 test.describe('a first start', () => {
   test.use({ storedPreferences: {} });
@@ -99,27 +114,65 @@ test.describe('a first start', () => {
     expect(foreign).toEqual([]);
   });
 
-  test('the privacy link opens the configured page without an opener and leaves the checkbox alone', async ({
+  test.describe('on a phone', () => {
+    const { defaultBrowserType: _, ...pixel } = devices['Pixel 7'];
+    test.use(pixel);
+
+    test("the welcome screen's bar is painted over the loading screen's", async ({ page }) => {
+      await page.goto('/');
+      const title = page.getByRole('heading', { name: 'Terms and Privacy Policy' });
+      await expect(title).toBeVisible();
+      const clip = (await title.boundingBox())!;
+      const shot = () => page.screenshot({ clip, animations: 'disabled' });
+      const painted = await shot();
+      // What the title's box shows must be the welcome bar's own pixels, whatever lies below.
+      await hideLayer(page, 'loading');
+      expect(painted.equals(await shot())).toBe(true);
+    });
+  });
+
+  test('on a desktop the dimmed page lies over the loading bar too', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto('/');
+    await expect(welcomeHeading(page)).toBeVisible();
+    const bar = (await page.locator('[inert] header').boundingBox())!;
+    const [x, y] = [bar.x + 4, bar.y + bar.height / 2];
+    const dimmed = await paintedPixel(page, x, y);
+    await hideLayer(page, 'welcome');
+    const bright = await paintedPixel(page, x, y);
+    // Black at 54 %: 46 % of each channel is left.
+    expect(Math.max(...bright)).toBeGreaterThan(100);
+    expect(dimmed.map((channel, i) => Math.abs(channel - 0.46 * bright[i]!) <= 6)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+  });
+
+  test("without configured addresses the links open the app's own pages, without an opener, and leave the checkbox alone", async ({
     page,
     context,
   }) => {
-    const foreign = foreignRequests(page, [privacyUrl]);
-    await context.route(privacyUrl, (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Privacy policy</title>' }),
-    );
+    const foreign = foreignRequests(page);
     await page.goto('/');
     const sentence = page.getByText(/I have read, understood and agreed/);
-    const opened = context.waitForEvent('page');
-    await sentence.getByRole('link', { name: 'Privacy Policy' }).click();
-    const policy = await opened;
-    await policy.waitForLoadState();
-    expect(policy.url()).toBe(privacyUrl);
-    expect(await policy.evaluate(() => window.opener)).toBeNull();
+    for (const [name, path] of [
+      ['Privacy Policy', '/privacy-policy.html'],
+      ['Terms and Conditions', '/terms.html'],
+    ] as const) {
+      const link = sentence.getByRole('link', { name });
+      const address = new URL(path, page.url()).href;
+      await expect(link).toHaveAttribute('href', address);
+      const opened = context.waitForEvent('page');
+      await link.click();
+      const legal = await opened;
+      await legal.waitForLoadState();
+      expect(legal.url()).toBe(address);
+      await expect(legal.getByRole('heading', { level: 1, name })).toBeVisible();
+      expect(await legal.evaluate(() => window.opener)).toBeNull();
+      await legal.close();
+    }
     await expect(termsCheckbox(page)).not.toBeChecked();
-    await expect(page.getByRole('link', { name: 'Terms and Conditions' }).first()).toHaveAttribute(
-      'href',
-      termsUrl,
-    );
     expect(foreign).toEqual([]);
   });
 

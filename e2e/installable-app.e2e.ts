@@ -95,6 +95,23 @@ test('after one visit the app starts offline: home, the last length, and currenc
   await context.setOffline(false);
 });
 
+test('after one visit the privacy policy and the terms open offline, as their own pages', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  expect(await serviceWorkerState(page)).toBe('activated');
+  await context.setOffline(true);
+  for (const [path, heading] of [
+    ['/privacy-policy.html', 'Privacy Policy'],
+    ['/terms.html', 'Terms and Conditions'],
+  ] as const) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { level: 1, name: heading })).toBeVisible();
+  }
+  await context.setOffline(false);
+});
+
 test.describe('a new version', () => {
   // A copy of the build on a server of its own, so that a new version can be put in its place
   // without touching what the other tests are served.

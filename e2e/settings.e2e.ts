@@ -109,6 +109,36 @@ test.describe('on a desktop', () => {
     await expect(page.getByRole('dialog').getByRole('heading', { name: 'Settings' })).toBeVisible();
   });
 
+  test("the privacy and terms rows open the app's own pages", async ({ page, context }) => {
+    await page.goto('/settings');
+    for (const [row, path] of [
+      ['Privacy Policy', '/privacy-policy.html'],
+      ['Terms and Conditions', '/terms.html'],
+    ] as const) {
+      const opened = context.waitForEvent('page');
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: new RegExp(`^${row}`) })
+        .click();
+      const legal = await opened;
+      await expect(legal.getByRole('heading', { level: 1, name: row })).toBeVisible();
+      expect(new URL(legal.url()).pathname).toBe(path);
+      await legal.close();
+    }
+  });
+
+  test("the usage page's footer starts with a line in the middle of a band 40 high", async ({ page }) => {
+    await page.goto('/settings/usageAndCrashReports');
+    const window = page.getByRole('dialog');
+    const card = (await window.getByRole('group', { name: 'USAGE AND CRASH REPORTS' }).boundingBox())!;
+    const heading = (await window
+      .getByRole('heading', { name: 'More about Diagnostic & Data Collection' })
+      .boundingBox())!;
+    const line = (await window.getByRole('separator').last().boundingBox())!;
+    expect(heading.y - (card.y + card.height)).toBeCloseTo(40, 0);
+    expect(line.y + line.height / 2 - (card.y + card.height)).toBeCloseTo(20, 0);
+  });
+
   test('the licence page lists the bundled packages with their licences', async ({ page }) => {
     await page.goto('/settings/thirdPartyLicenses');
     const list = page.getByRole('list', { name: 'Licenses' });
@@ -131,6 +161,25 @@ test.describe('on a desktop', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(new URL(page.url()).hash).toBe('#/');
     await expect(opener).toBeFocused();
+  });
+});
+
+test.describe('on an Android phone held sideways', () => {
+  const { defaultBrowserType: _, ...pixel } = devices['Pixel 7 landscape'];
+  test.use(pixel);
+
+  test("the settings keep the layout's side padding (20 on a window this wide)", async ({ page }) => {
+    await page.goto('/settings');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const width = page.viewportSize()!.width;
+    const cards = await page
+      .getByRole('group')
+      .evaluateAll((groups) => groups.map((group) => group.getBoundingClientRect()));
+    expect(cards.length).toBeGreaterThan(2);
+    for (const card of cards) {
+      expect(card.left).toBeGreaterThanOrEqual(20);
+      expect(width - card.right).toBeGreaterThanOrEqual(20);
+    }
   });
 });
 

@@ -361,9 +361,10 @@ function MainView({ config, look, texts }: { config: BaseAppConfig; look: ThemeI
               <div dir="ltr">
                 <LayoutInfoProvider>
                   {config.get('baseLoaderContentBuilder')(page, context)}
+                  {/* Inside: its width follows the layout. */}
+                  <RootSnackBarHost />
                 </LayoutInfoProvider>
                 <AdLayerSlot />
-                <RootSnackBarHost />
               </div>
             </BuildContextContext>
           </AppLocaleContext>

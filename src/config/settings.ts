@@ -27,9 +27,20 @@ export const bannerAdUnitId: string = setting(env.VITE_BANNER_AD_UNIT_ID) ?? '';
 /** Test devices of the ads client, comma-separated in the environment. */
 export const adTestDeviceIds: readonly string[] = Object.freeze(listSetting(env.VITE_AD_TEST_DEVICE_IDS));
 
-/** The web addresses of the privacy policy and of the terms; empty when not deployed. */
-export const privacyPolicyUrl: string = setting(env.VITE_PRIVACY_POLICY_URL) ?? '';
-export const termsOfServiceUrl: string = setting(env.VITE_TERMS_OF_SERVICE_URL) ?? '';
+/**
+ * The web address of the privacy policy or of the terms: the deployment's, else the page of that name
+ * that the app serves itself (so that the welcome screen never asks to accept a page that opens nothing).
+ */
+export function legalPageUrl(
+  configured: string | undefined,
+  ownPage: string,
+  appBase: string = new URL(env.BASE_URL ?? '/', globalThis.location?.href ?? 'http://localhost').href,
+): string {
+  return setting(configured) ?? new URL(ownPage, appBase).href;
+}
+
+export const privacyPolicyUrl: string = legalPageUrl(env.VITE_PRIVACY_POLICY_URL, 'privacy-policy.html');
+export const termsOfServiceUrl: string = legalPageUrl(env.VITE_TERMS_OF_SERVICE_URL, 'terms.html');
 
 /** Who holds the copyright, as the about dialog names them. */
 export const copyrightHolder: string = setting(env.VITE_COPYRIGHT_HOLDER) ?? '';

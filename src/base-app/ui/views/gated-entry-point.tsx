@@ -19,8 +19,9 @@ export function GatedEntryPoint({ mainView, welcomeView }: { mainView: ReactNode
       fallback={
         // No taller than the screen: the welcome screen covers it whole, and nothing below it scrolls.
         <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', flex: 1 }}>
-          {/* Seen through the welcome screen's dimmed page, but not read out or reached by keyboard. */}
-          <Box aria-hidden inert sx={{ minHeight: '100%' }}>
+          {/* Seen through the welcome screen's dimmed page, but not read out or reached by keyboard. A
+              stacking context of its own keeps its bars (z-index 1100) under the welcome layer. */}
+          <Box aria-hidden inert sx={{ minHeight: '100%', position: 'relative', zIndex: 0 }}>
             <LoadingScreen />
           </Box>
           {welcomeView}

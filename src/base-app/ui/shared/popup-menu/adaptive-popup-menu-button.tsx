@@ -65,7 +65,8 @@ function menuEntry<T>(
           key={`item-${index}`}
           disabled={!entry.enabled}
           onClick={() => choose(entry.value)}
-          sx={{ minHeight: 48, p: tile.contentPadding }}
+          // 48 at every width: MUI lowers its items' least height on wider windows.
+          sx={{ minHeight: { xs: 48, sm: 48 }, p: tile.contentPadding }}
         >
           {tile.leading !== undefined && <ListItemIcon>{tile.leading}</ListItemIcon>}
           <ListItemText primary={tile.title} secondary={tile.subtitle} />

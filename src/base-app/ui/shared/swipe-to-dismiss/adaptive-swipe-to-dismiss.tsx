@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { textStyles } from '../text-styles';
 import { releaseVelocity, swipeOutcome, type DismissDirection, type PointerSample } from './swipe-decision';
 
 export interface AdaptiveSwipeToDismissProps {
@@ -27,8 +28,13 @@ interface Drag {
   samples: PointerSample[];
 }
 
-/** What a moved row uncovers: the delete sign on the side it has left. */
+/**
+ * What a moved row uncovers: the delete sign at the outer edge of the side it has left, its text
+ * inward, so that the right side mirrors the left.
+ */
 function Background({ side, label }: { readonly side: 'left' | 'right'; readonly label: string }) {
+  const icon = <DeleteIcon key="icon" />;
+  const text = <span key="text">{label}</span>;
   return (
     <Box
       aria-hidden
@@ -41,15 +47,13 @@ function Background({ side, label }: { readonly side: 'left' | 'right'; readonly
         alignItems: 'center',
         direction: 'ltr',
         justifyContent: side === 'left' ? 'flex-start' : 'flex-end',
-        flexDirection: side === 'left' ? 'row' : 'row-reverse',
         px: '16px',
         gap: '10px',
-        fontSize: 16,
+        ...textStyles.bodyLarge,
         fontWeight: 700,
       }}
     >
-      <DeleteIcon />
-      {label}
+      {side === 'left' ? [icon, text] : [text, icon]}
     </Box>
   );
 }

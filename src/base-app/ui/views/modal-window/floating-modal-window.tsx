@@ -66,6 +66,8 @@ function useEscape(onBack: () => void): void {
   }, []);
 }
 
+const everywhere = <T,>(value: T) => ({ xs: value, sm: value });
+
 function useWindowHeight(): number {
   const [height, setHeight] = useState(() => window.innerHeight);
   useEffect(() => {
@@ -151,7 +153,11 @@ export function FloatingModalWindow({ pages, onBack, onDismiss, label }: Floatin
         message={message?.text}
         autoHideDuration={4000}
         onClose={() => setMessage(null)}
-        sx={{ position: 'absolute' }}
+        // Fixed to the window's bottom edge, across it (at every width: MUI floats it on wide windows).
+        sx={{ position: 'absolute', left: everywhere(0), right: everywhere(0), bottom: everywhere(0) }}
+        slotProps={{
+          content: { sx: { borderRadius: 0, flexGrow: everywhere(1), minWidth: everywhere(0) } },
+        }}
       />
     </Dialog>
   );

@@ -1,5 +1,5 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
 import { ManageDataConsentGroupItem } from '../../shared/consent/manage-data-consent-group-item';
 import { AdaptiveFormGroup, AdaptiveFormGroupItem } from '../../shared/form-group/form-group';
@@ -104,6 +104,10 @@ function randomEmoji(): string {
   return emojis[n! % emojis.length]!;
 }
 
+/**
+ * The licences row: the page opens once the app information (its version) is known; not at all when
+ * it cannot be read, nor when the row has left the screen meanwhile.
+ */
 export function ThirdPartyLicensesGroupItem({
   routeName = settingsRoutes.thirdPartyLicenses,
 }: {
@@ -111,7 +115,26 @@ export function ThirdPartyLicensesGroupItem({
 }) {
   const texts = useBaseLocalizations();
   const { push } = useModalWindow();
-  return <OpeningRow title={texts.seeLicenses} onTap={() => push(routeName)} />;
+  const information = useAppInformation();
+  // A tap made while the information loads waits for it here; a row that unmounts takes it along.
+  const pending = useRef(false);
+  const openWhenKnown = useCallback(async () => {
+    if (!pending.current) return;
+    if (information.hasValue) {
+      pending.current = false;
+      await push(routeName);
+    } else if (information.status === 'error') pending.current = false;
+  }, [information, push, routeName]);
+  useEffect(() => void openWhenKnown(), [openWhenKnown]);
+  return (
+    <OpeningRow
+      title={texts.seeLicenses}
+      onTap={() => {
+        pending.current = true;
+        return openWhenKnown();
+      }}
+    />
+  );
 }
 
 /** The app's version and build number at the end of the row. */

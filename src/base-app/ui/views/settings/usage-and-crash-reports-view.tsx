@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import { isAnalyticsEnabledSetting } from '../../../core/providers/settings-providers';
 import { useSetting } from '../../../core/providers/settings-hooks';
@@ -82,23 +83,31 @@ function AnalyticsDataCollectionSettingsViewContent() {
         />,
       ]}
       footer={
-        <Box
-          sx={{ px: '16px', pt: '20px', pb: '8px', display: 'flex', flexDirection: 'column', gap: '12px' }}
-        >
-          <Box component="h3" sx={{ m: 0, mb: '4px', ...textStyles.titleMedium, textAlign: 'justify' }}>
-            {texts.moreAboutUsageAndCrashReports}
+        <Box>
+          {/* A line in the middle of a band 40 high. */}
+          <Box sx={{ height: 40, display: 'flex', alignItems: 'center' }}>
+            <Divider sx={{ width: '100%' }} />
           </Box>
-          <Box component="p" sx={{ ...lightSmall, m: 0, whiteSpace: 'pre-line' }}>
-            {`${texts.moreAboutUsageAndCrashReportsMessage(appName)}:`}
+          <Box sx={{ px: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <Box component="h3" sx={{ m: 0, ...textStyles.titleMedium, textAlign: 'justify' }}>
+              {texts.moreAboutUsageAndCrashReports}
+            </Box>
+            <Box sx={{ height: 16 }} />
+            <Box component="p" sx={{ ...lightSmall, m: 0, whiteSpace: 'pre-line' }}>
+              {`${texts.moreAboutUsageAndCrashReportsMessage(appName)}:`}
+            </Box>
+            {[
+              texts.yourUserSettings,
+              texts.whereYouClickInsideTheApp,
+              texts.yourDevicesOperatingSystemManufacturerModelAndType,
+              texts.whenAppCrashesWhileYourAreUsingMessage(appName),
+            ].map((text) => (
+              <Box key={text} sx={{ pt: '12px', alignSelf: 'stretch' }}>
+                <DotIndicatedContainer text={<Box sx={lightSmall}>{text}</Box>} />
+              </Box>
+            ))}
+            <Box sx={{ height: 8 }} />
           </Box>
-          {[
-            texts.yourUserSettings,
-            texts.whereYouClickInsideTheApp,
-            texts.yourDevicesOperatingSystemManufacturerModelAndType,
-            texts.whenAppCrashesWhileYourAreUsingMessage(appName),
-          ].map((text) => (
-            <DotIndicatedContainer key={text} text={<Box sx={lightSmall}>{text}</Box>} />
-          ))}
         </Box>
       }
     />
