@@ -48,7 +48,10 @@ async function userBrowser(): Promise<{ context: BrowserContext; close: () => Pr
 const homeGrid = (page: Page) => page.getByRole('link', { name: 'Length', exact: true });
 
 test.describe('a value typed and then left', () => {
-  test.describe.configure({ timeout: 120_000 });
+  // Once in a long while Chromium's renderer crashes in these quick hand-overs of a cached page
+  // (seen once in about thirty runs under load, never with a lost value): one more try then. A lost
+  // value, met in about half of the rounds when it happens at all, fails both.
+  test.describe.configure({ timeout: 120_000, retries: 1 });
 
   test('is there when the quantity opens again, however soon the page was left for "/"', async () => {
     const { context, close } = await userBrowser();
