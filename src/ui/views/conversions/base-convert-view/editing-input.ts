@@ -1,9 +1,15 @@
-import type { TextEditingController } from '../../../../base-app/ui/shared/numeric-text/numeric-text-controller';
+import {
+  NumericTextController,
+  type TextEditingController,
+} from '../../../../base-app/ui/shared/numeric-text/numeric-text-controller';
 import {
   caretValue,
+  collapsed,
   emptyRange,
+  isCollapsed,
   type TextEditingValue,
 } from '../../../../base-app/ui/shared/numeric-text/text-editing-value';
+import { measureLine, tapFallsOnNumber } from './tap-caret';
 
 /** An input rule: the value to keep after an edit from `oldValue` to `newValue`. */
 export interface EditRule {
@@ -77,7 +83,7 @@ export class EditingInputDriver {
       ['compositionend', this.#onCompositionEnd],
       ['select', this.#syncSelection],
       ['selectionchange', this.#syncSelection],
-      ['click', this.#syncSelection],
+      ['click', this.#onClick as EventListener],
       ['keyup', this.#syncSelection],
       ['focus', this.#onFocus],
     ];
@@ -109,6 +115,31 @@ export class EditingInputDriver {
   // The browser places the caret after the focus event; look once it has.
   readonly #onFocus = (): void => {
     setTimeout(this.#syncSelection, 0);
+  };
+
+  // The browser puts the caret of a tap left of an end-aligned number at its start, where a typed
+  // digit would make another number: a tap beside the digits of a number field puts it at the
+  // number's end instead (the suffix keeps it out of itself anyway); on the digits the tap places it.
+  readonly #onClick = (event: MouseEvent): void => {
+    const controller = this.controller();
+    const shown = this.read();
+    const plain = shown.text === controller.text && !this.#composing;
+    if (
+      controller instanceof NumericTextController &&
+      plain &&
+      event.detail <= 1 &&
+      isCollapsed(shown.selection)
+    ) {
+      const { text, prefix, suffix } = controller;
+      const from = text.startsWith(prefix) ? prefix.length : 0;
+      const to = Math.max(from, text.endsWith(suffix) ? text.length - suffix.length : text.length);
+      const line = measureLine(this.input, from, to);
+      if (line !== null && !tapFallsOnNumber(event.clientX, line)) {
+        this.input.setSelectionRange(to, to);
+        controller.selection = collapsed(to);
+      }
+    }
+    this.#syncSelection();
   };
 
   readonly #syncSelection = (): void => {
