@@ -14,7 +14,7 @@ const tile = (page: Page, name: string) => page.getByRole('link', { name, exact:
 const sortableTile = (page: Page, name: string) =>
   page.locator('[aria-roledescription="sortable"]').filter({ hasText: new RegExp(`^${name}$`) });
 /** A tile's badge: a toggle button named by its quantity, pressed while the tile is shown. */
-const badge = (page: Page, name: string) => page.locator(`button[aria-pressed][aria-label="${name}"]`);
+const badge = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const editBar = (page: Page) => page.getByRole('region', { name: 'Editing items and order' });
 
 async function openEditModeFromMenu(page: Page) {
@@ -134,10 +134,9 @@ test('edit mode: move a tile with the keyboard, hide and show one; the grid keep
   await expect(page.getByText(/Length dropped at position 1 of 20/)).toBeAttached();
 
   // Hidden in edit mode: still there, half transparent; gone once edit mode ends.
-  const areaBadge = badge(page, 'Area');
-  await expect(areaBadge).toHaveAttribute('aria-pressed', 'true');
-  await areaBadge.click();
-  await expect(areaBadge).toHaveAttribute('aria-pressed', 'false');
+  await badge(page, 'Hide Area').click();
+  await expect(badge(page, 'Show Area')).toBeVisible();
+  await expect(badge(page, 'Hide Area')).toHaveCount(0);
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(editBar(page)).toHaveCount(0);
   await expect(tile(page, 'Area')).toHaveCount(0);
@@ -151,7 +150,7 @@ test('edit mode: move a tile with the keyboard, hide and show one; the grid keep
 
   // Shown again: the hidden tiles were saved after the shown ones, so Area comes back last.
   await openEditModeFromMenu(page);
-  await badge(page, 'Area').click();
+  await badge(page, 'Show Area').click();
   await page.keyboard.press('Escape');
   await expect(editBar(page)).toHaveCount(0);
   await expect(tile(page, 'Area')).toBeVisible();
@@ -175,7 +174,7 @@ test('Back in edit mode ends edit mode and stays home; a second Back leaves as u
 test('choosing Settings in edit mode saves the tiles, then opens the settings window', async ({ page }) => {
   await page.goto('/');
   await openEditModeFromMenu(page);
-  await badge(page, 'Speed').click();
+  await badge(page, 'Hide Speed').click();
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Settings' }).click();
   await expect(page.getByRole('dialog').getByRole('heading', { name: 'Settings' })).toBeVisible();
@@ -197,7 +196,7 @@ test.describe('with motion', () => {
   }) => {
     await page.goto('/');
     await openEditModeFromMenu(page);
-    await badge(page, 'Time').press('Enter');
+    await badge(page, 'Hide Time').press('Enter');
     const swinging = (name: string) =>
       sortableTile(page, name).evaluate(
         (element) => element.closest('[role="listitem"]')!.firstElementChild!.getAnimations().length,

@@ -10,7 +10,7 @@ const sheet = (page: Page) => page.getByRole('dialog');
 
 /** Opens the picker whose trigger reads `label` and searches for `term`. */
 async function search(page: Page, label: string | RegExp, term: string) {
-  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
   await expect(sheet(page)).toBeVisible();
   await sheet(page)
     .getByRole('button', { name: /^(Search|Rechercher)$/ })
@@ -25,7 +25,7 @@ test('length: 5 m reads 196.850394 in, and a swap exchanges the units', async ({
   await page.getByRole('button', { name: 'Swap units' }).click();
   await expect(field(page, /^From: /)).toHaveValue('5 in');
   await expect(field(page, /^To: /)).toHaveValue('0.127 m');
-  await expect(page.getByRole('button', { name: 'Inch (in)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'From: Inch (in)', exact: true })).toBeVisible();
 });
 
 test.describe('in French', () => {
@@ -36,7 +36,7 @@ test.describe('in French', () => {
   }) => {
     await open(page, '?type=length');
     await expect(field(page, /^De : |^De: /)).toBeVisible();
-    await search(page, 'Mètre (m)', 'metre');
+    await search(page, 'De: Mètre (m)', 'metre');
     const rows = sheet(page).getByRole('radio');
     await expect(rows.filter({ hasText: /^Mètrem$/ })).toHaveCount(1);
     await expect(sheet(page).locator('mark', { hasText: 'mètre' }).first()).toBeVisible();
@@ -55,12 +55,12 @@ test.describe('in French', () => {
   test('choosing Kilomètre rewrites the target', async ({ page }) => {
     await open(page, '?type=length');
     await typeInto(page, /^De/, '5');
-    await search(page, 'Mètre (m)', 'metre');
+    await search(page, 'De: Mètre (m)', 'metre');
     await sheet(page)
       .getByRole('radio', { name: /^Kilomètre/ })
       .click();
     await expect(sheet(page)).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Kilomètre (km)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'De: Kilomètre (km)', exact: true })).toBeVisible();
     await expect(field(page, /^À|^Vers/)).toHaveValue(/196\s?850,393701 in/);
   });
 });
@@ -73,7 +73,7 @@ test('the sheet opens on the checked row; arrows and Enter choose; Back closes t
   await page.getByRole('link', { name: 'Length', exact: true }).click();
   await expect(field(page, /^From: /)).toBeVisible();
   const before = await page.evaluate(() => history.length);
-  await page.getByRole('button', { name: 'Meter (m)' }).click();
+  await page.getByRole('button', { name: 'From: Meter (m)', exact: true }).click();
   await expect(sheet(page).getByRole('radio', { name: /^Meter/ })).toBeFocused();
   await sheet(page)
     .getByRole('button', { name: /^(Search|Rechercher)$/ })
@@ -86,12 +86,12 @@ test('the sheet opens on the checked row; arrows and Enter choose; Back closes t
   await expect(page).toHaveURL('/convert?type=length');
   expect(await page.evaluate(() => history.length)).toBe(before + 1);
 
-  await page.getByRole('button', { name: 'Meter (m)' }).click();
+  await page.getByRole('button', { name: 'From: Meter (m)', exact: true }).click();
   await expect(sheet(page).getByRole('radio', { name: /^Meter/ })).toBeFocused();
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expect(sheet(page)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Kilometer (km)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'From: Kilometer (km)', exact: true })).toBeVisible();
   // The sheet's entry is gone: Back leaves the screen.
   await page.goBack();
   await expect(page).toHaveURL('/');
@@ -151,12 +151,12 @@ test('list view: add, remove, swipe, change a unit, restore after a reload, copy
 test('number systems: ff in hexadecimal reads 255 in decimal', async ({ page }) => {
   await open(page, '?type=numeral');
   await expect(field(page, /^From: /)).toBeVisible();
-  await search(page, /^Decimal/, 'hexadecimal');
+  await search(page, /^From: Decimal/, 'hexadecimal');
   await sheet(page)
     .getByRole('radio', { name: /^Hexadecimal/ })
     .click();
-  await expect(page.getByRole('button', { name: /^Hexadecimal/ })).toBeVisible();
-  const to = page.getByRole('button', { name: /^Binary|^Octal|^Decimal/ }).last();
+  await expect(page.getByRole('button', { name: /^From: Hexadecimal/ })).toBeVisible();
+  const to = page.getByRole('button', { name: /^To: (Binary|Octal|Decimal)/ });
   if (!/^Decimal/.test((await to.textContent()) ?? '')) {
     await to.click();
     await sheet(page)
@@ -221,7 +221,7 @@ test('a control reached by the keyboard shows that it has the focus', async ({ p
     getComputedStyle(e).outlineStyle !== 'none' && getComputedStyle(e).outlineWidth !== '0px';
   const controls: [string, Locator, (e: Element) => boolean][] = [
     ['the title', page.getByRole('button', { name: 'Length' }), ringed],
-    ['the from picker', page.getByRole('button', { name: 'Meter (m)' }).first(), ringed],
+    ['the from picker', page.getByRole('button', { name: 'From: Meter (m)', exact: true }), ringed],
     [
       'a row, which Delete removes',
       row.locator('[aria-keyshortcuts="Delete"]'),

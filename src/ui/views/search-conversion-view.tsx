@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
+import { visuallyHidden } from '../../base-app/ui/shared/visually-hidden';
 import { keyframes } from '@mui/material/styles';
 import {
   useCallback,
@@ -102,6 +103,10 @@ export default function SearchConversionView() {
         sx={{ bgcolor: 'background.default', zIndex: 2 }}
       >
         <Toolbar disableGutters sx={{ minHeight: { xs: searchAppBarHeight }, px: 0.5, gap: 0.5 }}>
+          {/* The field is the screen's title; a screen reader still finds a heading to start from. */}
+          <Box component="h1" sx={visuallyHidden}>
+            {platform.searchFieldLabel}
+          </Box>
           <IconButton
             color="inherit"
             aria-label={platform.backButtonTooltip}

@@ -68,10 +68,12 @@ const selectToSingleUnit = (s: State) => {
 function ScreenUnitPicker({
   unit,
   title,
+  name,
   onChange,
 }: {
   unit: unknown;
   title: string;
+  name: string;
   onChange: (unit: unknown) => void;
 }) {
   const { screen, languageTag } = useConversionScope();
@@ -81,6 +83,7 @@ function ScreenUnitPicker({
     return (
       <SelectCurrencyItemField
         title={title}
+        name={name}
         selected={new CurrencyUnit(unit as string)}
         languageTag={languageTag}
         keyboardVisible={keyboardVisible}
@@ -91,6 +94,7 @@ function ScreenUnitPicker({
   return (
     <SelectItemField
       title={title}
+      name={name}
       units={screen.units!}
       selected={unit as UnitType}
       keyboardVisible={keyboardVisible}
@@ -110,7 +114,14 @@ export function SelectFromType() {
     // Number systems: digits that do not fit the new base became "0".
     if (!valid) fromField.current?.updateValue(model.kind.valueOf(model.converter.from));
   };
-  return <ScreenUnitPicker unit={unit} title={`${l10n.convertFrom}:`} onChange={(u) => void onChange(u)} />;
+  return (
+    <ScreenUnitPicker
+      unit={unit}
+      title={`${l10n.convertFrom}:`}
+      name={l10n.from}
+      onChange={(u) => void onChange(u)}
+    />
+  );
 }
 
 /** The single target's unit: the target field gets the value in it. */
@@ -122,7 +133,14 @@ export function SelectToSingleType() {
     const model = await ops.setToSingleType(type);
     toSingleField.current?.updateValue(model.kind.valueOf(model.converter.toSingle));
   };
-  return <ScreenUnitPicker unit={unit} title={`${l10n.convertTo}:`} onChange={(u) => void onChange(u)} />;
+  return (
+    <ScreenUnitPicker
+      unit={unit}
+      title={`${l10n.convertTo}:`}
+      name={l10n.to}
+      onChange={(u) => void onChange(u)}
+    />
+  );
 }
 
 /**
@@ -233,6 +251,7 @@ const ListRow = memo(function ListRow({ rowKey, unit, format, canDismiss, onDism
       <ScreenUnitPicker
         unit={type}
         title={`${l10n.convertTo}:`}
+        name={l10n.to}
         onChange={(chosen) => void ops.setToMultipleTypeListWithKey(chosen, rowKey)}
       />
     ),

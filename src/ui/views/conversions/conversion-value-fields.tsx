@@ -89,6 +89,8 @@ function ValueField({ side }: { side: Side }) {
     })();
   };
   const label = `${side === 'from' ? l10n.from : l10n.to}: ${unitLabel(unit)}`;
+  // The target is read out once typing settles; the from value is what the user typed.
+  const announceAs = side === 'toSingle' ? l10n.to : undefined;
 
   switch (screen.variant) {
     case 'numeral':
@@ -98,6 +100,7 @@ function ValueField({ side }: { side: Side }) {
           value={value as string}
           radix={numeralRadix(unit as NumeralType)}
           label={label}
+          announceAs={announceAs}
           onChanged={onChanged}
           onCopy={copy}
         />
@@ -113,6 +116,7 @@ function ValueField({ side }: { side: Side }) {
           hint={format.hint}
           allowNegative={screen.allowNegative}
           label={label}
+          announceAs={announceAs}
           onChanged={onChanged}
           onCopy={copy}
         />
@@ -126,6 +130,7 @@ function ValueField({ side }: { side: Side }) {
           suffix={(unit as UnitType).symbol}
           allowNegative={screen.allowNegative}
           label={label}
+          announceAs={announceAs}
           onChanged={onChanged}
           onCopy={copy}
         />

@@ -9,6 +9,9 @@ export interface HomeScreenTexts {
   movedTo(label: string, position: number, count: number): string;
   dropped(label: string, position: number, count: number): string;
   cancelled(label: string): string;
+  /** The names of an edit badge: what pressing it does to the quantity's tile. */
+  hide(label: string): string;
+  show(label: string): string;
 }
 
 const tables: Readonly<Record<string, HomeScreenTexts>> = {
@@ -20,6 +23,8 @@ const tables: Readonly<Record<string, HomeScreenTexts>> = {
     movedTo: (label, p, n) => `${label} moved to position ${p} of ${n}.`,
     dropped: (label, p, n) => `${label} dropped at position ${p} of ${n}.`,
     cancelled: (label) => `Moving ${label} was cancelled.`,
+    hide: (label) => `Hide ${label}`,
+    show: (label) => `Show ${label}`,
   },
   de: {
     doneEditing: 'Fertig',
@@ -29,6 +34,8 @@ const tables: Readonly<Record<string, HomeScreenTexts>> = {
     movedTo: (label, p, n) => `${label} auf Position ${p} von ${n} verschoben.`,
     dropped: (label, p, n) => `${label} auf Position ${p} von ${n} abgelegt.`,
     cancelled: (label) => `Verschieben von ${label} abgebrochen.`,
+    hide: (label) => `${label} ausblenden`,
+    show: (label) => `${label} einblenden`,
   },
   es: {
     doneEditing: 'Listo',
@@ -38,6 +45,8 @@ const tables: Readonly<Record<string, HomeScreenTexts>> = {
     movedTo: (label, p, n) => `${label} movido a la posición ${p} de ${n}.`,
     dropped: (label, p, n) => `${label} soltado en la posición ${p} de ${n}.`,
     cancelled: (label) => `Se canceló el movimiento de ${label}.`,
+    hide: (label) => `Ocultar ${label}`,
+    show: (label) => `Mostrar ${label}`,
   },
   fr: {
     doneEditing: 'Terminé',
@@ -47,6 +56,8 @@ const tables: Readonly<Record<string, HomeScreenTexts>> = {
     movedTo: (label, p, n) => `${label} déplacé en position ${p} sur ${n}.`,
     dropped: (label, p, n) => `${label} déposé en position ${p} sur ${n}.`,
     cancelled: (label) => `Déplacement de ${label} annulé.`,
+    hide: (label) => `Masquer ${label}`,
+    show: (label) => `Afficher ${label}`,
   },
   it: {
     doneEditing: 'Fine',
@@ -56,6 +67,8 @@ const tables: Readonly<Record<string, HomeScreenTexts>> = {
     movedTo: (label, p, n) => `${label} spostato in posizione ${p} di ${n}.`,
     dropped: (label, p, n) => `${label} rilasciato in posizione ${p} di ${n}.`,
     cancelled: (label) => `Spostamento di ${label} annullato.`,
+    hide: (label) => `Nascondi ${label}`,
+    show: (label) => `Mostra ${label}`,
   },
   pt: {
     doneEditing: 'Concluído',
@@ -65,6 +78,8 @@ const tables: Readonly<Record<string, HomeScreenTexts>> = {
     movedTo: (label, p, n) => `${label} movido para a posição ${p} de ${n}.`,
     dropped: (label, p, n) => `${label} largado na posição ${p} de ${n}.`,
     cancelled: (label) => `Movimento de ${label} cancelado.`,
+    hide: (label) => `Ocultar ${label}`,
+    show: (label) => `Mostrar ${label}`,
   },
 };
 

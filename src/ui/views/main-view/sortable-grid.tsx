@@ -124,6 +124,7 @@ export default function SortableTileGrid({ items, ops, onDraggingChange }: Sorta
               isDragging={tile.item.type.name === dragged}
               isEnabled={tile.item.isEnabled}
               canToggle={tile.canToggle}
+              badgeLabel={(tile.item.isEnabled ? texts.hide : texts.show)(tile.item.type.localizedName(l10n))}
               onToggle={ops.toggle}
             />
           ))}
@@ -151,10 +152,21 @@ export interface GridItemProps {
   readonly isDragging: boolean;
   readonly isEnabled: boolean;
   readonly canToggle: boolean;
+  /** The badge's name: what a press does ("Hide Length"). */
+  readonly badgeLabel: string;
   readonly onToggle: (type: ConversionType) => Promise<unknown>;
 }
 
-export function GridItem({ type, label, width, isDragging, isEnabled, canToggle, onToggle }: GridItemProps) {
+export function GridItem({
+  type,
+  label,
+  width,
+  isDragging,
+  isEnabled,
+  canToggle,
+  badgeLabel,
+  onToggle,
+}: GridItemProps) {
   const theme = useTheme();
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition } = useSortable({
     id: type.name,
@@ -197,8 +209,7 @@ export function GridItem({ type, label, width, isDragging, isEnabled, canToggle,
           {!isDragging && canToggle && (
             <IconButton
               size="small"
-              aria-label={label}
-              aria-pressed={isEnabled}
+              aria-label={badgeLabel}
               onClick={() => void onToggle(type)}
               sx={{
                 position: 'absolute',

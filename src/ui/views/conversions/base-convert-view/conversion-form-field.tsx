@@ -53,7 +53,8 @@ export function BaseConversionFormField({
             <Tooltip title={l10n.sendToClipboard} disableInteractive>
               <IconButton
                 edge="end"
-                aria-label={l10n.sendToClipboard}
+                // Which value it copies: the two fields' buttons would share one name.
+                aria-label={`${l10n.sendToClipboard}: ${label}`}
                 onClick={onCopy}
                 // The field keeps the focus, and a touch keyboard stays up.
                 onMouseDown={(event) => event.preventDefault()}

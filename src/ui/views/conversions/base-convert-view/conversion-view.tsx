@@ -74,8 +74,21 @@ export function ConversionView({ title, subtitle, onBack, backLabel, children }:
           <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={onBack}>
             <ArrowBackIcon />
           </IconButton>
-          {/* A button fits its content even as a block: the box centres it. */}
-          <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          {/* A button fits its content even as a block: the box centres it. It is also the screen's
+              heading, the switcher button included. */}
+          <Box
+            component="h1"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              m: 0,
+              fontSize: 'inherit',
+              fontWeight: 'inherit',
+            }}
+          >
             {title}
             {subtitle}
           </Box>

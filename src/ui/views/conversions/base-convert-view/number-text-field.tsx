@@ -7,6 +7,7 @@ import type { FieldHandleRef } from './field-handle';
 import { useNumberFormatInfo } from '../../../../base-app/ui/shared/number-format-info-provider';
 import { touchKeyboardOf } from './touch-keyboard';
 import { useEditingInput } from './use-editing-input';
+import { useSettledAnnouncement } from './settled-announcement';
 
 export interface NumberTextFieldProps {
   readonly handle: FieldHandleRef<number>;
@@ -21,6 +22,8 @@ export interface NumberTextFieldProps {
   readonly allowNegative: boolean;
   readonly hint?: string;
   readonly label: string;
+  /** Set on a field whose recomputed values are read out (after this caption) once they settle. */
+  readonly announceAs?: string;
   readonly onChanged: (value: number) => void;
   readonly onCopy: (text: string) => void;
 }
@@ -93,6 +96,7 @@ export function NumberTextField(props: NumberTextFieldProps) {
   }, [settings]);
 
   const inputRef = useEditingInput(controllerRef, ruleRef, onEditedRef, driverRef);
+  const { region, announce } = useSettledAnnouncement();
 
   useLayoutEffect(
     () => () => {
@@ -117,18 +121,23 @@ export function NumberTextField(props: NumberTextFieldProps) {
           currentSelection: selection,
         });
         attached?.write();
+        const caption = latestRef.current.announceAs;
+        if (caption !== undefined) announce(`${caption}: ${controllerRef.current.text}`);
       },
     }),
-    [settings],
+    [settings, announce],
   );
 
   return (
-    <BaseConversionFormField
-      inputRef={inputRef}
-      inputMode={touchKeyboardOf(allowNegative)}
-      hint={props.hint ?? '0'}
-      label={props.label}
-      onCopy={() => latestRef.current.onCopy(controllerRef.current?.text ?? '')}
-    />
+    <>
+      <BaseConversionFormField
+        inputRef={inputRef}
+        inputMode={touchKeyboardOf(allowNegative)}
+        hint={props.hint ?? '0'}
+        label={props.label}
+        onCopy={() => latestRef.current.onCopy(controllerRef.current?.text ?? '')}
+      />
+      {props.announceAs !== undefined && region}
+    </>
   );
 }

@@ -6,6 +6,7 @@ import { BaseConversionFormField } from './conversion-form-field';
 import type { FieldHandleRef } from './field-handle';
 import { NumeralTextInputFormatter } from './numeral-text-input-formatter';
 import { useEditingInput } from './use-editing-input';
+import { useSettledAnnouncement } from './settled-announcement';
 
 export interface NumeralTextFieldProps {
   readonly handle: FieldHandleRef<string>;
@@ -13,6 +14,8 @@ export interface NumeralTextFieldProps {
   readonly value: string;
   readonly radix: number;
   readonly label: string;
+  /** Set on a field whose recomputed values are read out (after this caption) once they settle. */
+  readonly announceAs?: string;
   readonly onChanged: (text: string) => void;
   readonly onCopy: (text: string) => void;
 }
@@ -43,6 +46,7 @@ export function NumeralTextField(props: NumeralTextFieldProps) {
     ruleRef.current = new NumeralTextInputFormatter(radix);
   }, [radix]);
   const inputRef = useEditingInput(controllerRef, ruleRef, onEditedRef, driverRef);
+  const { region, announce } = useSettledAnnouncement();
 
   useImperativeHandle(
     props.handle,
@@ -52,18 +56,23 @@ export function NumeralTextField(props: NumeralTextFieldProps) {
         // A new text: the browser places the caret, as for any text set from outside.
         controllerRef.current = new TextEditingController(caretValue(text));
         driverRef.current?.write();
+        const caption = latestRef.current.announceAs;
+        if (caption !== undefined) announce(`${caption}: ${text}`);
       },
     }),
-    [],
+    [announce],
   );
 
   return (
-    <BaseConversionFormField
-      inputRef={inputRef}
-      inputMode={radix > 10 ? 'text' : 'numeric'}
-      hint="0"
-      label={props.label}
-      onCopy={() => latestRef.current.onCopy(controllerRef.current?.text ?? '')}
-    />
+    <>
+      <BaseConversionFormField
+        inputRef={inputRef}
+        inputMode={radix > 10 ? 'text' : 'numeric'}
+        hint="0"
+        label={props.label}
+        onCopy={() => latestRef.current.onCopy(controllerRef.current?.text ?? '')}
+      />
+      {props.announceAs !== undefined && region}
+    </>
   );
 }

@@ -20,12 +20,14 @@ const textScale = () =>
  */
 export function SelectCurrencyItemField({
   title,
+  name,
   selected,
   languageTag,
   keyboardVisible,
   onChange,
 }: {
   title: string;
+  name?: string;
   selected: CurrencyUnit;
   languageTag: string;
   keyboardVisible: boolean;
@@ -62,6 +64,7 @@ export function SelectCurrencyItemField({
       title={title}
       offered={offered}
       selected={selectedChoice}
+      name={name}
       label={(choice) => new CurrencyUnit(choice.key).localizedNameWithCode(names)}
       before={(choice) => image(new CurrencyUnit(choice.key), 24 * textScale())}
       trailing={(choice) => image(choice.value, 40)}

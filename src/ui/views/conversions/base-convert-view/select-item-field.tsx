@@ -29,11 +29,14 @@ function blurTextField(): void {
  */
 export function PickerTrigger({
   label,
+  name,
   before,
   keyboardVisible,
   onOpen,
 }: {
   label: string;
+  /** Which unit the picker sets ("From", "To"), said before the label to tell the pickers apart. */
+  name?: string;
   before?: ReactNode;
   keyboardVisible: boolean;
   onOpen: () => void;
@@ -41,6 +44,7 @@ export function PickerTrigger({
   return (
     <ButtonBase
       aria-haspopup="dialog"
+      aria-label={name === undefined ? undefined : `${name}: ${label}`}
       onClick={() => {
         blurTextField();
         onOpen();
@@ -90,6 +94,7 @@ export function ChoicePicker<T>({
   offered,
   selected,
   label,
+  name,
   before,
   leading,
   trailing,
@@ -100,6 +105,7 @@ export function ChoicePicker<T>({
   offered: readonly UnitChoice<T>[];
   selected: UnitChoice<T> | { readonly key: string };
   label: (choice: UnitChoice<T> | { readonly key: string }) => string;
+  name?: string;
   before?: (choice: UnitChoice<T> | { readonly key: string }) => ReactNode;
   leading?: (choice: UnitChoice<T>) => ReactNode;
   trailing?: (choice: UnitChoice<T>) => ReactNode;
@@ -118,6 +124,7 @@ export function ChoicePicker<T>({
     <>
       <PickerTrigger
         label={label(shown)}
+        name={name}
         before={before?.(shown)}
         keyboardVisible={keyboardVisible}
         onOpen={() => setOpen(true)}
@@ -147,12 +154,14 @@ export function ChoicePicker<T>({
 /** The unit picker of a fixed quantity: its units as radio rows, common ones first, searchable. */
 export function SelectItemField<T extends BaseConversionType>({
   title,
+  name,
   units,
   selected,
   keyboardVisible,
   onChange,
 }: {
   title: string;
+  name?: string;
   units: readonly T[];
   selected: T;
   keyboardVisible: boolean;
@@ -166,6 +175,7 @@ export function SelectItemField<T extends BaseConversionType>({
       title={title}
       offered={offered}
       selected={selectedChoice}
+      name={name}
       label={(choice) =>
         'value' in choice
           ? localizedNameWithSymbol(choice.value, l10n)

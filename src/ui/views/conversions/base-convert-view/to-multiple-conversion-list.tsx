@@ -119,6 +119,7 @@ export const ListBodyItem = memo(function ListBodyItem({
   onTap,
   onDismissed,
 }: ListBodyItemProps) {
+  const l10n = useAppLocalizations();
   const windowWidth = useWindowWidth();
   const margin = useSideInsets();
   const pickerBox = useRef<HTMLDivElement>(null);
@@ -173,6 +174,8 @@ export const ListBodyItem = memo(function ListBodyItem({
           {/* Its click reaches the row, which copies. */}
           <ButtonBase
             disableRipple
+            // The value first, as shown, then what a press does.
+            aria-label={`${text}, ${l10n.sendToClipboard}`}
             sx={{
               flex: half ? '1 1 0' : '0 0 auto',
               minWidth: 0,
