@@ -13,7 +13,7 @@ const tile = (page: Page, name: string) => page.getByRole('link', { name, exact:
 /** A tile in edit mode: it is moved, not opened. */
 const sortableTile = (page: Page, name: string) =>
   page.locator('[aria-roledescription="sortable"]').filter({ hasText: new RegExp(`^${name}$`) });
-/** A tile's badge: a toggle button named by its quantity, pressed while the tile is shown. */
+/** A tile's badge, named by what it does to its quantity ("Hide Length"). */
 const badge = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const editBar = (page: Page) => page.getByRole('region', { name: 'Editing items and order' });
 

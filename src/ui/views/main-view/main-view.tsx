@@ -16,10 +16,12 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type MouseEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { useAppLocale } from '../../../base-app/base-app';
 import { storeReviewProvider } from '../../../base-app/core/providers/platform-providers';
@@ -168,6 +170,40 @@ function EditModeBar({ onDone }: { onDone: () => void }) {
   );
 }
 
+/**
+ * Ending edit mode replaces the tiles and takes the bar away, and the focus with them: it goes to
+ * the same quantity's tile, else to the first tile, when it was on a tile, a badge or the bar. The
+ * tiles may come a moment later (after the save): they are awaited while the focus is nowhere.
+ */
+function useKeepFocusWhenEditModeEnds(
+  editMode: boolean,
+  grid: RefObject<HTMLElement | null>,
+  focusedInside: RefObject<Element | null>,
+): void {
+  const was = useRef(editMode);
+  useLayoutEffect(() => {
+    const ended = was.current && !editMode;
+    was.current = editMode;
+    const lost = focusedInside.current;
+    if (!ended || lost === null || lost.isConnected) return;
+    // The tile's own name, or a badge's, which holds it ("Hide Length").
+    const name = lost.getAttribute('aria-label') ?? '';
+    let frame = 0;
+    const settle = (frames: number) => {
+      if (document.activeElement !== document.body) return;
+      const tiles = [...(grid.current?.querySelectorAll<HTMLElement>(`a[${homeTileAttribute}]`) ?? [])];
+      const same = tiles
+        .filter((tile) => tile.textContent !== '' && name.includes(tile.textContent))
+        .sort((a, b) => b.textContent.length - a.textContent.length)[0];
+      const target = same ?? tiles[0];
+      if (target !== undefined) target.focus();
+      else if (frames > 0) frame = requestAnimationFrame(() => settle(frames - 1));
+    };
+    settle(60);
+    return () => cancelAnimationFrame(frame);
+  }, [editMode, grid, focusedInside]);
+}
+
 /** The home screen; the main view behind the entry gates. */
 export function MainView() {
   const l10n = useAppLocalizations();
@@ -197,6 +233,10 @@ export function MainView() {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [editMode, setEditMode]);
 
+  const grid = useRef<HTMLElement | null>(null);
+  const focusedInside = useRef<Element | null>(null);
+  useKeepFocusWhenEditModeEnds(editMode, grid, focusedInside);
+
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const target = event.target as Element;
     // Any tap hides the on-screen keyboard, except one on the field being typed in.
@@ -211,6 +251,9 @@ export function MainView() {
   return (
     <Box
       onClick={onClick}
+      onFocus={(event) => {
+        focusedInside.current = event.target;
+      }}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -246,6 +289,7 @@ export function MainView() {
           <SearchConversionTextBox />
         </Box>
         <Box
+          ref={grid}
           {...longPress}
           sx={{ p: `${margin}px`, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
         >

@@ -4,11 +4,20 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useId, useSyncExternalStore } from 'react';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ConsentAnswer } from '../../../../platform/consent';
 import type { DialogRequests } from '../../../../platform/dialog-requests';
 import { useAppLocale } from '../../../base-app';
+import { currentOrLastFocused } from '../focus-memory';
 import { consentFormTexts } from './consent-form-texts';
+
+function replacementOf(noted: { element: HTMLElement; role: string; text: string }): HTMLElement | undefined {
+  const tag = noted.element.tagName.toLowerCase();
+  const selector = noted.role === '' ? tag : `${tag}[role="${noted.role}"]`;
+  return [...document.querySelectorAll<HTMLElement>(selector)].find(
+    (element) => element.textContent === noted.text,
+  );
+}
 
 /**
  * The consent form of the local consent service, drawn while the service shows one. Only an answer
@@ -19,9 +28,30 @@ export function ConsentFormDialog({ requests }: { requests: DialogRequests<Conse
   const texts = consentFormTexts(useAppLocale().languageCode);
   const titleId = useId();
   const bodyId = useId();
+  // The control that opened the form (a settings row) gets the focus back once the form has gone.
+  // The row is drawn anew while the answer reloads the consent status, so its replacement (the
+  // control of the same role and text) is awaited for a moment.
+  const opener = useRef<{ element: HTMLElement; role: string; text: string } | null>(null);
+  const open = request !== null;
+  useLayoutEffect(() => {
+    const element = open && opener.current === null ? currentOrLastFocused() : null;
+    if (element !== null) {
+      opener.current = { element, role: element.getAttribute('role') ?? '', text: element.textContent };
+    }
+  }, [open]);
+  const giveFocusBack = (frames = 60) => {
+    const noted = opener.current;
+    if (noted === null || open) return;
+    const element = noted.element.isConnected ? noted.element : replacementOf(noted);
+    if (element?.closest('[inert]') === null) element.focus();
+    if (document.activeElement === element || frames === 0) opener.current = null;
+    else requestAnimationFrame(() => giveFocusBack(frames - 1));
+  };
   return (
     <Dialog
-      open={request !== null}
+      open={open}
+      disableRestoreFocus
+      slotProps={{ transition: { onExited: () => giveFocusBack() } }}
       aria-labelledby={titleId}
       aria-describedby={bodyId}
       data-testid="consent-form"

@@ -53,7 +53,10 @@ export function ManageDataConsentGroupItem() {
   return (
     <AdaptiveFormGroupItem
       title={l10n.manageDataUsageConsent}
-      onTap={showing ? undefined : () => void onTap()}
+      // The row stays a button while the form shows, so that it keeps the focus the form gives back.
+      onTap={() => {
+        if (!showing) void onTap();
+      }}
       busy={showing}
       trailingInsetAdjustment={-6}
       trailing={

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Snackbar from '@mui/material/Snackbar';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { limitHeightToScreenPercentage } from '../../../../layout-info/constants';
 import { currentOrLastFocused } from '../../shared/focus-memory';
 import { registerWindowSnackbarHost } from './modal-snackbar';
@@ -68,6 +68,48 @@ function useEscape(onBack: () => void): void {
 
 const everywhere = <T,>(value: T) => ({ xs: value, sm: value });
 
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The first control of a page: on a settings page, its back arrow. */
+function firstControl(box: HTMLElement): HTMLElement | null {
+  return box.querySelector<HTMLElement>(focusable);
+}
+
+/**
+ * The focus follows the page stack. A pushed page hides the one below with the focused row in it:
+ * the new page's first control takes the focus, and the row is noted. When that page is popped the
+ * row gets it back (else the uncovered page's first control). The page the window opens with gets
+ * it from the dialog.
+ */
+function usePageFocus(pages: readonly FloatingWindowPage[], boxes: Map<string, HTMLElement>): void {
+  const openers = useRef(new Map<string, HTMLElement | null>());
+  const shown = useRef<readonly string[]>(pages.map((page) => page.key));
+  useLayoutEffect(() => {
+    const before = shown.current;
+    const keys = pages.map((page) => page.key);
+    shown.current = keys;
+    const top = keys.at(-1);
+    const previousTop = before.at(-1);
+    if (top === undefined || top === previousTop) return;
+    const box = boxes.get(top);
+    if (box === undefined) return;
+    if (!before.includes(top)) {
+      // Pushed: note the row before its page is hidden, then move into the new page.
+      const row = currentOrLastFocused();
+      const below = previousTop === undefined ? undefined : boxes.get(previousTop);
+      openers.current.set(top, below?.contains(row) === true ? row : null);
+      if (!box.contains(document.activeElement)) (firstControl(box) ?? box).focus();
+      return;
+    }
+    // Uncovered: back to the row that opened the page that left.
+    const row = previousTop === undefined ? undefined : openers.current.get(previousTop);
+    for (const key of openers.current.keys()) if (!keys.includes(key)) openers.current.delete(key);
+    const target = row?.isConnected === true && box.contains(row) ? row : (firstControl(box) ?? box);
+    target.focus();
+  });
+}
+
 function useWindowHeight(): number {
   const [height, setHeight] = useState(() => window.innerHeight);
   useEffect(() => {
@@ -93,16 +135,8 @@ export function FloatingModalWindow({ pages, onBack, onDismiss, label }: Floatin
   const size = { width: window.innerWidth, height: windowHeight };
   const open = pages.length > 0;
   const top = pages.at(-1)?.key;
-  // A page that comes to the top takes the focus, unless it already holds it (the opening one
-  // gets it from the dialog): the page it replaces may have held it and be gone.
-  const pageBoxes = useRef(new Map<string, HTMLElement>());
-  const shownTop = useRef(top);
-  useEffect(() => {
-    if (shownTop.current === top) return;
-    shownTop.current = top;
-    const box = top === undefined ? undefined : pageBoxes.current.get(top);
-    if (box !== undefined && !box.contains(document.activeElement)) box.focus();
-  }, [top]);
+  const [pageBoxes] = useState(() => new Map<string, HTMLElement>());
+  usePageFocus(pages, pageBoxes);
   return (
     <Dialog
       open={open}
@@ -141,6 +175,11 @@ export function FloatingModalWindow({ pages, onBack, onDismiss, label }: Floatin
       {pages.map((page) => (
         <Box
           key={page.key}
+          ref={(box: HTMLElement | null) => {
+            if (box === null) pageBoxes.delete(page.key);
+            else pageBoxes.set(page.key, box);
+          }}
+          tabIndex={-1}
           hidden={page.key !== top}
           sx={{ height: '100%', display: page.key === top ? 'block' : 'none' }}
         >
