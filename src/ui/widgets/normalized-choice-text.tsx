@@ -4,7 +4,14 @@ import { highlightParts } from './folded-text';
 /** The highlight behind the letters a search term matched. */
 export const choiceHighlightColour = '#FBC02D';
 
-const markStyle = { backgroundColor: choiceHighlightColour, color: 'inherit', padding: 0 } as const;
+/** The highlighted letters' colour in every theme: a dark theme's light text is illegible on the amber. */
+export const choiceHighlightTextColour = 'rgba(0, 0, 0, 0.87)';
+
+const markStyle = {
+  backgroundColor: choiceHighlightColour,
+  color: choiceHighlightTextColour,
+  padding: 0,
+} as const;
 
 /**
  * A row's text with the letters that `searchTerm` matched marked (accents and case ignored). The

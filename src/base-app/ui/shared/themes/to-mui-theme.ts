@@ -1,6 +1,7 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { BaseTheme } from '../../../core/utils/themes/theme-recipes';
 import type { Argb } from '../../../core/utils/themes/value-record';
+import { hitArea } from '../hit-area';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -58,6 +59,28 @@ export function toMuiTheme(base: BaseTheme, ...locales: object[]): Theme {
             color: color(base.appBar.titleColor),
             '& .MuiToolbar-root': { fontSize: base.appBar.titleFontSize },
             '& .MuiIconButton-root': { color: color(base.appBar.iconColor) },
+          },
+        },
+      },
+      // The keyboard's focus on an icon button: a ring in the icon's own colour (as legible as the
+      // icon on its background), where the toolkit draws only a faint disc. Small icon buttons take
+      // taps on 48 by 48 around them, segments 48 high.
+      MuiIconButton: {
+        styleOverrides: {
+          root: {
+            ...hitArea(),
+            '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: '-2px' },
+          },
+        },
+      },
+      MuiToggleButton: {
+        styleOverrides: {
+          root: {
+            ...hitArea('vertical'),
+            '&.Mui-focusVisible': {
+              outline: `2px solid ${color(c.onSurface)}`,
+              outlineOffset: '-2px',
+            },
           },
         },
       },

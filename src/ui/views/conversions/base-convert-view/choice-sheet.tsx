@@ -326,7 +326,12 @@ function SheetList<T>({
           cursor: 'pointer',
           outline: 'none',
           '&:hover': { bgcolor: 'action.hover' },
-          '&:focus-visible': { bgcolor: 'action.focus' },
+          // The tint alone is too faint to find the focus by: a ring in the text's colour as well.
+          '&:focus-visible': {
+            bgcolor: 'action.focus',
+            outline: `2px solid ${theme.palette.text.primary}`,
+            outlineOffset: '-2px',
+          },
           '&:active': { bgcolor: 'action.selected' },
         },
         '& .uc-choice-texts': { flex: 1, minWidth: 0 },
@@ -344,7 +349,12 @@ function SheetList<T>({
       }}
     >
       {groups.map((group) => (
-        <Box key={group.title} role="group" aria-label={group.title || undefined}>
+        // A list owns its items only: its rows' groups have no role of their own there.
+        <Box
+          key={group.title}
+          role={variant === 'radio' ? 'group' : 'none'}
+          aria-label={(variant === 'radio' && group.title) || undefined}
+        >
           {group.title !== '' && (
             <ListSubheader
               component="div"
@@ -435,7 +445,7 @@ function ChoiceRowView<T>({
     }
   };
   // Plain elements styled by the list's classes: a sheet renders up to a few hundred rows at once.
-  return (
+  const row = (
     <div
       className="uc-choice-row"
       data-choice-row=""
@@ -460,6 +470,7 @@ function ChoiceRowView<T>({
       {trailing?.(choice)}
     </div>
   );
+  return variant === 'radio' ? row : <div role="listitem">{row}</div>;
 }
 
 /** The radio button of a row, drawn as the Material radio glyphs. */

@@ -10,6 +10,7 @@ import {
 import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
 import { ChoiceSheet } from './choice-sheet';
 import { FitText } from './fit-text';
+import { hitArea } from '../../../../base-app/ui/shared/hit-area';
 import { buttonFocusRing } from './focus-ring';
 import { unitChoices, type UnitChoice } from './unit-choices';
 
@@ -65,6 +66,7 @@ export function PickerTrigger({
         letterSpacing: labelLarge.letterSpacing,
         lineHeight: labelLarge.lineHeight,
         ...buttonFocusRing,
+        ...hitArea('vertical'),
       }}
     >
       {before}

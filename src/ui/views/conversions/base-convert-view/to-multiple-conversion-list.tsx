@@ -22,6 +22,7 @@ import { SkeletonBox, SkeletonText } from '../../../../base-app/ui/shared/skelet
 import { AdaptiveSwipeToDismiss } from '../../../../base-app/ui/shared/swipe-to-dismiss/adaptive-swipe-to-dismiss';
 import { textStyles } from '../../../../base-app/ui/shared/text-styles';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+import { hitArea } from '../../../../base-app/ui/shared/hit-area';
 import { useSideInsets } from './conversion-view';
 import { buttonFocusRing } from './focus-ring';
 import { SkeletonSelectItemField } from './select-item-field';
@@ -190,6 +191,7 @@ export const ListBodyItem = memo(function ListBodyItem({
               minHeight: 40,
               zIndex: 1,
               ...buttonFocusRing,
+              ...hitArea('vertical'),
             }}
           >
             {text}
