@@ -243,14 +243,14 @@ test('search opened in edit mode keeps edit mode on and lists the saved tiles', 
   await page.goto('/');
   await openEditModeFromMenu(page);
   // Hidden in the grid's working list only: the search still offers it first.
-  await badge(page, 'Angle').click();
+  await badge(page, 'Hide Angle').click();
   await page.getByRole('button', { name: 'Search' }).click();
   await expect(page).toHaveURL('/search');
   await expect(page.getByRole('listbox').getByRole('group').first()).toHaveAccessibleName('1. Angle');
   await page.goBack();
   await expect(page).toHaveURL('/');
   await expect(editBar(page)).toBeVisible();
-  await expect(badge(page, 'Angle')).toHaveAttribute('aria-pressed', 'false');
+  await expect(badge(page, 'Show Angle')).toBeVisible();
   // The next Back ends edit mode, which saves the grid, and stays home.
   await page.goBack();
   await expect(editBar(page)).toHaveCount(0);
