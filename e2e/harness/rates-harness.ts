@@ -2,7 +2,7 @@
  * A page of the test build only: reads the current currency rates through the app's own providers
  * (file cache on Cache Storage, bundle, document store), through `window.ratesHarness`.
  */
-import { createStateStore, overrideProvider } from '../../src/base-app/core/providers/state-layer';
+import { createStateStore, overrideProvider } from '../../src/base-app/core/state';
 import {
   currentCurrencyRatesProvider,
   fileCacheProvider,

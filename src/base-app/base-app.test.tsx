@@ -17,7 +17,7 @@ import {
   preferencesProvider,
 } from './core/providers/platform-providers';
 import { ProviderErrorLogger } from './core/providers/provider-error-logger';
-import { overrideProvider } from './core/providers/state-layer';
+import { overrideProvider } from './core/state';
 import { preloadBaseLocalizations } from './l10n/base-localizations-delegate';
 import { Locale } from './l10n/locale';
 import { loadMuiLocale } from './l10n/mui-locales';

@@ -31,13 +31,15 @@ import {
   initAdsFutureProvider,
   initRequiredDependenciesFutureProvider,
 } from './core/providers/startup-providers';
-import { ProviderScope, useInvalidate, useProvider } from './core/providers/state-hooks';
 import {
+  type AnyProvider,
   createStateStore,
   observeProviderFailures,
   overrideProvider,
-  type AnyProvider,
-} from './core/providers/state-layer';
+  ProviderScope,
+  useInvalidate,
+  useProvider,
+} from './core/state';
 import { _hasAdContainerFutureProvider } from './core/providers/banner-ads-providers';
 import { isPrivacyAndTermsAcceptedSettingProvider } from './core/providers/settings-providers';
 import { effectiveThemeFutureProvider } from './core/providers/theme-providers';

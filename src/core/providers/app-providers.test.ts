@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStateStore, overrideProvider } from '../../base-app/core/providers/state-layer';
+import { createStateStore, overrideProvider } from '../../base-app/core/state';
 import { createInMemoryDatabase } from '../databases/in-memory-database';
 import { ConversionType } from '../utils/conversions/conversion-type';
 import { completeHomeGridItems, effectiveHomeGridIconsProvider, HomeGridItem } from './app-providers';

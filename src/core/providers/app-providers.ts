@@ -1,5 +1,5 @@
 import { hash, List } from 'immutable';
-import { futureProvider, streamProvider } from '../../base-app/core/providers/state-layer';
+import { futureProvider, streamProvider } from '../../base-app/core/state';
 import { guardStreamWithCooldown, standardRetryDelay } from '../../base-app/core/providers/retry-cooldown';
 import type { Stream } from '../../base-app/core/utils/stream';
 import { combineHashes } from '../utils/conversions/double-values';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { preferencesProvider } from '../../base-app/core/providers/platform-providers';
 import { setSetting } from '../../base-app/core/providers/settings-providers';
-import { createStateStore, overrideProvider } from '../../base-app/core/providers/state-layer';
+import { createStateStore, overrideProvider } from '../../base-app/core/state';
 import { memoryPreferences } from '../../platform/preferences';
 import { appEn } from '../../l10n/app-en';
 import { IconDisplayType, iconDisplayTypeSetting } from './app-settings-providers';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { crashReporterProvider } from '../../base-app/core/providers/platform-providers';
-import { createStateStore, overrideProvider } from '../../base-app/core/providers/state-layer';
+import { createStateStore, overrideProvider } from '../../base-app/core/state';
 import { buildBundle } from '../../platform/bundle-format';
 import { LocalCrashReporter } from '../../platform/crash-reports';
 import { HttpFileCache, MemoryFileStore, RejectedFileError } from '../../platform/file-cache';

@@ -1,10 +1,10 @@
 import {
+  type AsyncProvider,
   futureProvider,
   provider,
-  streamProvider,
-  type AsyncProvider,
   type Provider,
-} from '../../base-app/core/providers/state-layer';
+  streamProvider,
+} from '../../base-app/core/state';
 import {
   guardFutureWithCooldown,
   guardStreamWithCooldown,

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { createStateStore, overrideProvider } from '../../base-app/core/providers/state-layer';
+import { createStateStore, overrideProvider } from '../../base-app/core/state';
 import { createInMemoryDatabase } from '../databases/in-memory-database';
 import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
 import { databaseProvider, savedConversionByTypeProvider } from './database-providers';

@@ -1,4 +1,4 @@
-import { family, provider, streamProvider } from '../../base-app/core/providers/state-layer';
+import { family, provider, streamProvider } from '../../base-app/core/state';
 import { LocalDatabase } from '../databases/local-database';
 import type { TbConversionDataWithToTypeList } from '../databases/rows';
 import { workerConnector } from '../databases/worker-connection';

@@ -19,8 +19,7 @@ import {
   type RefObject,
 } from 'react';
 import { useAppLanguageTag } from '../../base-app/base-app';
-import { useProvider, useStateProvider } from '../../base-app/core/providers/state-hooks';
-import type { StateProvider } from '../../base-app/core/providers/state-layer';
+import { type StateProvider, useProvider, useStateProvider } from '../../base-app/core/state';
 import { usePlatformLocalizations } from '../../base-app/l10n/platform-localizations-context';
 import { useCurrentPage, useNavigator } from '../../base-app/ui/navigator/navigator-view';
 import { TextEditingController } from '../../base-app/ui/shared/numeric-text/numeric-text-controller';

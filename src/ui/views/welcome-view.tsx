@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { useProvider } from '../../base-app/core/providers/state-hooks';
+import { useProvider } from '../../base-app/core/state';
 import { _currentAcceptedPrivacyAndTermsStateProvider } from '../../base-app/core/providers/welcome-providers';
 import { useNavigator } from '../../base-app/ui/navigator/navigator-view';
 import { isPhoneLayout } from '../../layout-info/constants';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useProvider } from '../../base-app/core/providers/state-hooks';
+import { useProvider } from '../../base-app/core/state';
 import { crashReporterProvider } from '../../base-app/core/providers/platform-providers';
 import { showAdaptiveModalSnackbar } from '../../base-app/ui/views/modal-window/modal-snackbar';
 import { databaseProvider } from '../../core/providers/database-providers';

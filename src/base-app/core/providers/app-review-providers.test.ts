@@ -5,7 +5,7 @@ import { LocalStoreReview } from '../../../platform/store-review';
 import { appReviewStateManagerProvider } from './app-review-providers';
 import { setTestBaseAppConfig } from './base-app-config-fixture';
 import { preferencesProvider, storeReviewProvider } from './platform-providers';
-import { createStateStore, overrideProvider } from './state-layer';
+import { createStateStore, overrideProvider } from '../state';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -7,7 +7,7 @@ import { recordDayOfUse } from '../review/review-bookkeeping';
 import { baseAppConfigProvider } from './base-app-config';
 import { currentDateProvider } from './current-date-provider';
 import { preferencesProvider, storeReviewProvider } from './platform-providers';
-import { futureProvider } from './state-layer';
+import { futureProvider } from '../state';
 
 /** One run of the bookkeeping; the date is watched, so it runs again 2 seconds after each midnight. */
 export const appReviewStateManagerProvider = futureProvider<void>(

@@ -5,7 +5,7 @@ import { _hasAdContainerFutureProvider, hasAdsFutureProvider } from './banner-ad
 import { setTestBaseAppConfig } from './base-app-config-fixture';
 import { consentServiceProvider, preferencesProvider } from './platform-providers';
 import { isOnlineFutureProvider } from './startup-providers';
-import { createStateStore, overrideProvider } from './state-layer';
+import { createStateStore, overrideProvider } from '../state';
 
 const accepted = { BASE_PREF_PRIVACY_ACCEPTED_VERSION: '1', BASE_PREF_TERMS_ACCEPTED_VERSION: '1' };
 

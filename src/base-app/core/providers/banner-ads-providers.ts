@@ -3,7 +3,7 @@ import type { AdOrientation, AdSize } from '../../../platform/banner-ads';
 import { consentStatusFutureProvider } from './consent-providers';
 import { isPrivacyAndTermsAcceptedSettingProvider } from './settings-providers';
 import { bannerAdsClientProvider } from './platform-providers';
-import { family, futureProvider } from './state-layer';
+import { family, futureProvider } from '../state';
 
 /** The strip shows once the privacy policy and terms are accepted. */
 export const _hasAdContainerFutureProvider = futureProvider<boolean>(

@@ -4,7 +4,7 @@ import { CloudOptions } from '../../../platform/cloud-core';
 import { Locale } from '../../l10n/locale';
 import type { LocalizationsDelegate } from '../../l10n/localizations-delegate';
 import { BaseAppConfig, baseAppConfigProvider, type BaseAppConfigFields } from './base-app-config';
-import { overrideProvider } from './state-layer';
+import { overrideProvider } from '../state';
 
 const noTexts: LocalizationsDelegate<unknown> = {
   isSupported: () => true,

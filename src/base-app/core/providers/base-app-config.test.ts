@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Locale } from '../../l10n/locale';
 import { BaseAppConfig, baseAppConfigProvider } from './base-app-config';
 import { testBaseAppConfigFields } from './base-app-config-fixture';
-import { createStateStore } from './state-layer';
+import { createStateStore } from '../state';
 
 describe('the configuration record', () => {
   it('is equal, with one hash, when built from the same values', () => {

@@ -5,7 +5,7 @@ import type { BaseLocalizations } from '../../l10n/base-localizations';
 import { Locale } from '../../l10n/locale';
 import type { LocalizationsDelegate } from '../../l10n/localizations-delegate';
 import type { TargetPlatform } from '../utils/themes/theme-recipes';
-import { requiredProvider, type Provider } from './state-layer';
+import { type Provider, requiredProvider } from '../state';
 
 /** What the app's builders get: the current locale and its text tables. */
 export interface BuildContext {

@@ -18,7 +18,7 @@ import {
 } from './consent-providers';
 import { isOnlineFutureProvider } from './startup-providers';
 import { consentServiceProvider } from './platform-providers';
-import { createStateStore, observeProviderFailures, overrideProvider, stateProvider } from './state-layer';
+import { createStateStore, observeProviderFailures, overrideProvider, stateProvider } from '../state';
 
 /** A consent service whose answers the test sets; the form is answered by `answerForm`. */
 class FakeConsentService implements ConsentService {
@@ -211,7 +211,7 @@ describe('the consent flow', () => {
     const { store } = setUp(service);
     store.sub(consentStatusFutureProvider, () => {});
     await settle();
-    const shown = showConsentForm(store);
+    const shown = store.set(showConsentForm);
     await settle();
     expect(service.formOpen).toBe(true);
     service.answerForm('required');
@@ -220,7 +220,7 @@ describe('the consent flow', () => {
     expect(service.updates.length).toBe(2);
     expect(store.get(consentStatusFutureProvider).value).toBe('required');
 
-    const failing = showConsentForm(store);
+    const failing = store.set(showConsentForm);
     const outcome = expect(failing).rejects.toMatchObject({
       method: '_showConsentForm',
       errorCode: FormErrorCode.internalError,

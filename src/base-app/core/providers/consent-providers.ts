@@ -5,7 +5,6 @@
  * it on request. Consent-service errors become `FormErrorException`s; the guarded providers retry
  * them on the consent delays.
  */
-import type { Store } from 'jotai/vanilla';
 import { consentTestDeviceIds } from '../../../config/settings';
 import {
   FormError,
@@ -18,7 +17,7 @@ import { FormErrorException, type ConsentMethod } from '../utils/form-error-exce
 import { consentServiceProvider } from './platform-providers';
 import { consentRetryDelay, guardFutureWithCooldown } from './retry-cooldown';
 import { isOnlineFutureProvider } from './startup-providers';
-import { asyncNotifierProvider, futureProvider, invalidate, type AnyProvider } from './state-layer';
+import { action, type AnyProvider, asyncNotifierProvider, futureProvider } from '../state';
 
 /** Sent with every update: no simulated region, the deployment's test devices. */
 export function consentRequestParameters(
@@ -61,7 +60,7 @@ export const consentStatusFutureProvider = asyncNotifierProvider<ConsentStatus>(
     const service = ref.watch(consentServiceProvider);
     const first = await service.getConsentStatus();
     if (ref.disposed) return first;
-    ref.store.set(consentStatusFutureProvider, first);
+    ref.set(consentStatusFutureProvider, first);
     await ref.watchFuture(_consentInfoUpdateRequestFutureProvider);
     if (ref.disposed) return first;
     return service.getConsentStatus();
@@ -103,10 +102,10 @@ async function showForm(invalidateProvider: Invalidate, form: ConsentForm): Prom
 }
 
 /** Loads a consent form and shows it (the settings' "Manage data consent"). */
-export async function showConsentForm(store: Store): Promise<boolean> {
-  const form = await loadConsentForm(store.get(consentServiceProvider));
-  return showForm((p) => invalidate(store, p), form);
-}
+export const showConsentForm = action(async (ref): Promise<boolean> => {
+  const form = await loadConsentForm(ref.read(consentServiceProvider));
+  return showForm(ref.invalidate, form);
+});
 
 /**
  * Shows the consent form once the gates are passed, when consent is required; true once consent is
@@ -127,7 +126,7 @@ export const consentObserverProvider = asyncNotifierProvider<boolean>(
         const status = await service.getConsentStatus();
         switch (status) {
           case 'required':
-            return showForm((p) => invalidate(ref.store, p), form);
+            return showForm(ref.invalidate, form);
           case 'notRequired':
           case 'obtained':
             return true;

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { currentDateProvider, nextDateCheckDelay } from './current-date-provider';
-import { createStateStore } from './state-layer';
+import { createStateStore } from '../state';
 
 // Set before any date below is made: the days around the clock changes of 2026 in Berlin.
 const zone = process.env.TZ;

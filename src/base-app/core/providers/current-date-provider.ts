@@ -1,5 +1,5 @@
 import { dateOnly } from '../utils/date-extensions';
-import { provider, type Provider } from './state-layer';
+import { provider, type Provider } from '../state';
 
 /**
  * How long to wait before the date is checked again: until 2 seconds past the next local midnight.

@@ -6,7 +6,7 @@ import { Locale } from '../../l10n/locale';
 import { loadMuiLocale } from '../../l10n/mui-locales';
 import { baseAppConfigProvider } from './base-app-config';
 import { guardFutureWithCooldown, standardRetryDelay } from './retry-cooldown';
-import { family, futureProvider } from './state-layer';
+import { family, futureProvider } from '../state';
 
 /** The three text tables of one locale: the app's, the base library's and the toolkit's. */
 export interface LocaleTexts {

@@ -14,7 +14,7 @@ import { LocalBannerAdsClient, type BannerAdsClient } from '../../../platform/ba
 import { DialogRequests } from '../../../platform/dialog-requests';
 import { StoragePreferences, type PreferencesStore } from '../../../platform/preferences';
 import { BrowserUrlLauncher, type UrlLauncher } from '../../../platform/url-launcher';
-import { futureProvider, provider, type AsyncProvider, type Provider } from './state-layer';
+import { type AsyncProvider, futureProvider, provider, type Provider } from '../state';
 import { LocalStoreReview, type StoreReview } from '../../../platform/store-review';
 
 const kept = { keepAlive: true } as const;

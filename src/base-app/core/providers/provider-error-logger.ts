@@ -3,7 +3,7 @@ import type { CrashReporter } from '../../../platform/crash-reports';
 import { FormErrorCode, FormErrorException } from '../utils/form-error-exception';
 import type { Store } from 'jotai/vanilla';
 import { cloudCoreProvider, crashReporterProvider } from './platform-providers';
-import type { ProviderFailureObserver } from './state-layer';
+import type { ProviderFailureObserver } from '../state';
 
 /**
  * Failures that are not worth a report: the consent form's "no internet" and "timed out" are the

@@ -8,7 +8,7 @@ import {
   standardRetryDelay,
   type RetryDelay,
 } from './retry-cooldown';
-import { asyncNotifierProvider, createStateStore, futureProvider, streamProvider } from './state-layer';
+import { asyncNotifierProvider, createStateStore, futureProvider, streamProvider } from '../state';
 
 const start = new Date(2024, 0, 1, 12, 0, 0);
 

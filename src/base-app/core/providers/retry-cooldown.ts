@@ -4,10 +4,9 @@
  * provider's name, so providers of one name share one count, for the life of the app.
  */
 import { hash, type ValueObject } from 'immutable';
-import type { Store } from 'jotai/vanilla';
 import type { Stream, Unsubscribe } from '../utils/stream';
 import { crashReporterProvider } from './platform-providers';
-import { family, ProviderDisposedError, stateProvider, type ProviderRef } from './state-layer';
+import { type ActionRef, family, ProviderDisposedError, type ProviderRef, stateProvider } from '../state';
 
 /** Retry bookkeeping of one guarded task. */
 export class CooldownInfo implements ValueObject {
@@ -73,11 +72,11 @@ export const cooldownProvider = family((identifier: string) =>
 /** The operations of a task's cooldown. */
 export const Cooldown = {
   /** Delays the task's next run by `durationMs` from now, counting one more retry. */
-  delayFor(store: Store, identifier: string, durationMs: number): void {
-    Cooldown.delayUntil(store, identifier, new Date(Date.now() + durationMs));
+  delayFor(state: Pick<ActionRef, 'set'>, identifier: string, durationMs: number): void {
+    Cooldown.delayUntil(state, identifier, new Date(Date.now() + durationMs));
   },
-  delayUntil(store: Store, identifier: string, until: Date): void {
-    store.set(cooldownProvider(identifier), (info) =>
+  delayUntil(state: Pick<ActionRef, 'set'>, identifier: string, until: Date): void {
+    state.set(cooldownProvider(identifier), (info) =>
       info.copyWith({ delayedUntil: until, delayCount: info.delayCount + 1 }),
     );
   },
@@ -160,7 +159,7 @@ async function afterFailure(
   const delay = await retryDelay(count + 1);
   if (delay == null || run.disposed) return error;
   try {
-    Cooldown.delayFor(ref.store, identifier, delay);
+    Cooldown.delayFor(ref, identifier, delay);
     run.timer = setTimeout(() => {
       run.timer = undefined;
       if (!run.disposed) ref.invalidateSelf();
@@ -169,7 +168,7 @@ async function afterFailure(
       const online = () => {
         run.stopListening?.();
         // The device is back: the cooldown that the failure set is over.
-        Cooldown.delayUntil(ref.store, identifier, new Date());
+        Cooldown.delayUntil(ref, identifier, new Date());
         if (!run.disposed) ref.invalidateSelf();
       };
       globalThis.addEventListener('online', online);

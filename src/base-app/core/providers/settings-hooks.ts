@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { analyticsProvider, crashReporterProvider, preferencesProvider } from './platform-providers';
 import type { Setting } from './settings-providers';
-import { useNotifier, useProvider } from './state-hooks';
-import type { AsyncValue, Update } from './state-layer';
+import { type AsyncValue, type Update, useNotifier, useProvider } from '../state';
 
 function publishing<T>(update: Update<T>): Update<T> {
   return update;

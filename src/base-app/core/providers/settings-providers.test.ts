@@ -14,7 +14,7 @@ import {
   setSetting,
   themeSetting,
 } from './settings-providers';
-import { createStateStore, overrideProvider } from './state-layer';
+import { createStateStore, overrideProvider } from '../state';
 
 function setup(stored: Record<string, string> = {}, versions = { privacyVersion: 1, termsVersion: 1 }) {
   const store = createStateStore();

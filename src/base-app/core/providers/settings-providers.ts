@@ -13,12 +13,13 @@ import { Accents, Themes, type AccentMember, type ThemeMember } from '../utils/t
 import { baseAppConfigProvider } from './base-app-config';
 import { analyticsProvider, crashReporterProvider, preferencesProvider } from './platform-providers';
 import {
+  type ActionRef,
   asyncNotifierProvider,
-  futureProvider,
   type AsyncNotifierProvider,
   type AsyncProvider,
+  futureProvider,
   type Update,
-} from './state-layer';
+} from '../state';
 
 export const settingKeys = Object.freeze({
   theme: 'BASE_PREF_THEME',
@@ -200,15 +201,17 @@ export const isPrivacyAndTermsAcceptedSettingProvider: AsyncProvider<boolean> = 
 );
 
 /** The services of a setting's write in `store` (for callers outside the views, and tests). */
-export function settingServicesOf(store: Store): SettingServices {
+export function settingServicesOf(state: Pick<ActionRef, 'read'>): SettingServices {
   return {
-    preferences: store.get(preferencesProvider),
-    analytics: store.get(analyticsProvider),
-    crashReporter: store.get(crashReporterProvider),
+    preferences: state.read(preferencesProvider),
+    analytics: state.read(analyticsProvider),
+    crashReporter: state.read(crashReporterProvider),
   };
 }
 
 /** Sets a setting in `store`: what the settings hook does for a view. */
 export function setSetting<T>(store: Store, setting: Setting<T>, value: T): Promise<void> {
-  return setting.set(settingServicesOf(store), value, (edit) => store.set(setting.provider.update, edit));
+  return setting.set(settingServicesOf({ read: (a) => store.get(a) }), value, (edit) =>
+    store.set(setting.provider.update, edit),
+  );
 }

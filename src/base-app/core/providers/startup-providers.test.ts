@@ -13,7 +13,7 @@ import {
   initRequiredDependenciesFutureProvider,
   isOnlineFutureProvider,
 } from './startup-providers';
-import { createStateStore, observeProviderFailures, overrideProvider } from './state-layer';
+import { createStateStore, observeProviderFailures, overrideProvider } from '../state';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -15,7 +15,7 @@ import {
   crashReporterProvider,
 } from './platform-providers';
 import { guardFutureWithCooldown, standardRetryDelay } from './retry-cooldown';
-import { futureProvider, streamProvider, type AsyncProvider, type AsyncProviderRef } from './state-layer';
+import { type AsyncProvider, type AsyncProviderRef, futureProvider, streamProvider } from '../state';
 
 const kept = { keepAlive: true } as const;
 

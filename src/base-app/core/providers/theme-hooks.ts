@@ -3,8 +3,7 @@ import type { AccentMember, ThemeMember } from '../utils/theme-enums';
 import type { ThemeInfo } from '../utils/themes/theme-info';
 import { useSetting } from './settings-hooks';
 import { accentSetting, themeSetting } from './settings-providers';
-import { useProvider } from './state-hooks';
-import type { AsyncValue } from './state-layer';
+import { type AsyncValue, useProvider } from '../state';
 import { effectiveThemeFutureProvider } from './theme-providers';
 
 /** The theme in effect. */

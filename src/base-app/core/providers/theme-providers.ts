@@ -3,7 +3,7 @@ import type { AccentMember, ThemeMember } from '../utils/theme-enums';
 import { themeInfoFor, type ThemeInfo } from '../utils/themes/theme-info';
 import { baseAppConfigProvider } from './base-app-config';
 import { accentSetting, setSetting, themeSetting } from './settings-providers';
-import { futureProvider, type AsyncProvider } from './state-layer';
+import { type AsyncProvider, futureProvider } from '../state';
 
 const kept = { keepAlive: true } as const;
 

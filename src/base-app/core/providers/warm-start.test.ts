@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStateStore, futureProvider, provider } from './state-layer';
+import { createStateStore, futureProvider, provider } from '../state';
 import { warmStart } from './warm-start';
 
 const never = () => new Promise<never>(() => {});

@@ -5,7 +5,7 @@
  * render the main view at once.
  */
 import type { Store } from 'jotai/vanilla';
-import type { AnyProvider, AsyncValue } from './state-layer';
+import type { AnyProvider, AsyncValue } from '../state';
 
 const isAsyncValue = (value: unknown): value is AsyncValue<unknown> =>
   typeof value === 'object' && value !== null && 'status' in value && 'hasValue' in value;

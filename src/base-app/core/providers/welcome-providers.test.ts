@@ -5,7 +5,7 @@ import { memoryPreferences } from '../../../platform/preferences';
 import { setTestBaseAppConfig } from './base-app-config-fixture';
 import { analyticsProvider, crashReporterProvider, preferencesProvider } from './platform-providers';
 import { isAnalyticsEnabledSetting, isPrivacyAndTermsAcceptedSettingProvider } from './settings-providers';
-import { createStateStore, overrideProvider } from './state-layer';
+import { createStateStore, overrideProvider } from '../state';
 import { _currentAcceptedPrivacyAndTermsStateProvider, acceptPrivacyAndTerms } from './welcome-providers';
 
 function setUp(stored: Record<string, string> = {}, versions = { privacyVersion: 1, termsVersion: 1 }) {
@@ -26,7 +26,7 @@ describe('acceptPrivacyAndTerms', () => {
   it('a first start stores and publishes both versions and the choice: the gate opens, collection is on', async () => {
     const { store, storage, analytics } = setUp();
     expect(await store.get(isPrivacyAndTermsAcceptedSettingProvider.future)).toBe(false);
-    await acceptPrivacyAndTerms(store, true);
+    await store.set(acceptPrivacyAndTerms, true);
     expect(await store.get(isPrivacyAndTermsAcceptedSettingProvider.future)).toBe(true);
     expect(await store.get(isAnalyticsEnabledSetting.provider.future)).toBe(true);
     expect(analytics.collectionEnabled).toBe(true);
@@ -39,7 +39,7 @@ describe('acceptPrivacyAndTerms', () => {
       { BASE_PREF_PRIVACY_ACCEPTED_VERSION: '1', BASE_PREF_TERMS_ACCEPTED_VERSION: '1' },
       { privacyVersion: 1, termsVersion: 2 },
     );
-    await acceptPrivacyAndTerms(store, true);
+    await store.set(acceptPrivacyAndTerms, true);
     expect(Object.fromEntries(storage.entries)).toEqual({
       BASE_PREF_PRIVACY_ACCEPTED_VERSION: '1',
       BASE_PREF_TERMS_ACCEPTED_VERSION: '2',
@@ -50,11 +50,11 @@ describe('acceptPrivacyAndTerms', () => {
   it('a failed write keeps the gate closed and stores nothing; the second press gets through', async () => {
     const { store, storage } = setUp();
     storage.failKeys.add('BASE_PREF_ANALYTICS_ENABLED');
-    await expect(acceptPrivacyAndTerms(store, false)).rejects.toThrow('Could not save settings option');
+    await expect(store.set(acceptPrivacyAndTerms, false)).rejects.toThrow('Could not save settings option');
     expect(storage.entries.size).toBe(0);
     expect(await store.get(isPrivacyAndTermsAcceptedSettingProvider.future)).toBe(false);
     storage.failKeys.clear();
-    await acceptPrivacyAndTerms(store, false);
+    await store.set(acceptPrivacyAndTerms, false);
     expect(await store.get(isPrivacyAndTermsAcceptedSettingProvider.future)).toBe(true);
     expect(storage.entries.get('BASE_PREF_ANALYTICS_ENABLED')).toBe('false');
   });

@@ -1,5 +1,4 @@
 /** The welcome screen's state: the accepted versions against the configured ones, and the accepting write. */
-import type { Store } from 'jotai/vanilla';
 import { AcceptedPrivacyAndTermsState } from '../welcome/accepted-privacy-and-terms-state';
 import { storeAcceptance } from '../welcome/store-acceptance';
 import { baseAppConfigProvider } from './base-app-config';
@@ -11,7 +10,7 @@ import {
   settingServicesOf,
   switchCollection,
 } from './settings-providers';
-import { futureProvider } from './state-layer';
+import { action, futureProvider } from '../state';
 
 export const _currentAcceptedPrivacyAndTermsStateProvider = futureProvider<AcceptedPrivacyAndTermsState>(
   '_currentAcceptedPrivacyAndTermsStateProvider',
@@ -34,14 +33,14 @@ export const _currentAcceptedPrivacyAndTermsStateProvider = futureProvider<Accep
  * Stores the acceptance (and on a first start the analytics choice) all or nothing, then makes it
  * current: the gate, which watches the versions, then shows the app.
  */
-export async function acceptPrivacyAndTerms(store: Store, analyticsChoice: boolean): Promise<void> {
-  const state = await store.get(_currentAcceptedPrivacyAndTermsStateProvider.future);
-  await storeAcceptance(state, analyticsChoice, store.get(preferencesProvider), {
+export const acceptPrivacyAndTerms = action(async (ref, analyticsChoice: boolean): Promise<void> => {
+  const state = await ref.read(_currentAcceptedPrivacyAndTermsStateProvider.future);
+  await storeAcceptance(state, analyticsChoice, ref.read(preferencesProvider), {
     analyticsEnabled: async (value) => {
-      await store.set(isAnalyticsEnabledSetting.provider.update, () => value);
-      await switchCollection(settingServicesOf(store), value);
+      await ref.set(isAnalyticsEnabledSetting.provider.update, () => value);
+      await switchCollection(settingServicesOf(ref), value);
     },
-    acceptedPrivacyVersion: (value) => store.set(acceptedPrivacyVersionSetting.provider, value),
-    acceptedTermsVersion: (value) => store.set(acceptedTermsVersionSetting.provider, value),
+    acceptedPrivacyVersion: (value) => ref.set(acceptedPrivacyVersionSetting.provider, value),
+    acceptedTermsVersion: (value) => ref.set(acceptedTermsVersionSetting.provider, value),
   });
-}
+});

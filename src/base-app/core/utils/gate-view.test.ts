@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asyncData, asyncError, asyncLoading } from '../providers/state-layer';
+import { asyncData, asyncError, asyncLoading } from '../state';
 import { privacyAndTermsGateView } from './gate-view';
 
 describe('privacyAndTermsGateView', () => {

@@ -1,4 +1,4 @@
-import type { AsyncValue } from '../providers/state-layer';
+import type { AsyncValue } from '../state';
 
 /** What the privacy-and-terms gate shows for the state of the acceptance. */
 export type GateView = 'loading' | 'error' | 'child' | 'fallback';

@@ -3,7 +3,7 @@ import type { DialogRequests } from '../../../platform/dialog-requests';
 import { LocalConsentService } from '../../../platform/consent';
 import { LocalStoreReview } from '../../../platform/store-review';
 import { consentServiceProvider, storeReviewProvider } from '../../core/providers/platform-providers';
-import { useProvider } from '../../core/providers/state-hooks';
+import { useProvider } from '../../core/state';
 import { lazyPart, OnceNeeded } from './lazy-part';
 
 // Most starts show neither: their code loads with the first request.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { LayoutInfoProvider } from '../../../layout-info/layout-info';
 import { _hasAdContainerFutureProvider } from '../../core/providers/banner-ads-providers';
-import { useProvider } from '../../core/providers/state-hooks';
+import { useProvider } from '../../core/state';
 import { AdWrapper, ConditionalAdContainer } from '../shared/ads/smart-banner-ad';
 import { PlatformDialogs } from '../shared/platform-dialogs';
 

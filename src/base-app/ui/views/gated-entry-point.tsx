@@ -4,7 +4,7 @@ import { appReviewStateManagerProvider } from '../../core/providers/app-review-p
 import { baseAppConfigProvider } from '../../core/providers/base-app-config';
 import { consentObserverProvider } from '../../core/providers/consent-providers';
 import { isPrivacyAndTermsAcceptedSettingProvider } from '../../core/providers/settings-providers';
-import { useListenProvider, useProvider } from '../../core/providers/state-hooks';
+import { useListenProvider, useProvider } from '../../core/state';
 import { privacyAndTermsGateView } from '../../core/utils/gate-view';
 import { GenericErrorScaffold, GenericLoadingScaffold } from './generic-views';
 

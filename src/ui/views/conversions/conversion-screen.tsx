@@ -10,8 +10,7 @@ import {
   type FocusEvent,
   type ReactNode,
 } from 'react';
-import { useProvider } from '../../../base-app/core/providers/state-hooks';
-import { hasError, type AsyncValue } from '../../../base-app/core/providers/state-layer';
+import { type AsyncValue, hasError, useProvider } from '../../../base-app/core/state';
 import { crashReporterProvider } from '../../../base-app/core/providers/platform-providers';
 import { currentCurrencyRatesProvider } from '../../../core/providers/currency-rates-providers';
 import { databaseProvider } from '../../../core/providers/database-providers';

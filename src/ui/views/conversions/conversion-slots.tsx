@@ -1,7 +1,7 @@
 import { useSetAtom } from 'jotai/react';
 import type { OrderedMap } from 'immutable';
 import { createContext, memo, useCallback, useContext, useMemo } from 'react';
-import type { AsyncValue } from '../../../base-app/core/providers/state-layer';
+import type { AsyncValue } from '../../../base-app/core/state';
 import { localizedNameWithSymbol } from '../../../core/utils/conversions/base-conversion';
 import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
 import { Currency, CurrencyUnit } from '../../../core/utils/conversions/currency';

@@ -4,7 +4,7 @@
  * tiles can be hidden, shown and moved.
  */
 import { lazy, Suspense, useEffect } from 'react';
-import { useNotifier, useStateProvider } from '../../../base-app/core/providers/state-hooks';
+import { useNotifier, useStateProvider } from '../../../base-app/core/state';
 import { GenericErrorContainer } from '../../../base-app/ui/views/generic-views';
 import { SkeletonConvertionsGrid, StaticTileGrid } from './grid-tiles';
 import { currentHomeIconsProvider, homeIconsOperations, isEditModeEnabledProvider } from './home-tiles-state';

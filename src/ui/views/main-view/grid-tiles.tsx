@@ -8,7 +8,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { List } from 'immutable';
 import type { MouseEvent, ReactNode } from 'react';
-import { useProvider } from '../../../base-app/core/providers/state-hooks';
+import { useProvider } from '../../../base-app/core/state';
 import { darkenBy, lightenBy } from '../../../base-app/core/utils/color-extensions';
 import { useNavigator } from '../../../base-app/ui/navigator/navigator-view';
 import { SkeletonBox, SkeletonText } from '../../../base-app/ui/shared/skeleton/skeleton';

@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { createStateStore, overrideProvider } from '../../../base-app/core/providers/state-layer';
+import { createStateStore, overrideProvider } from '../../../base-app/core/state';
 import { createInMemoryDatabase } from '../../../core/databases/in-memory-database';
 import { HomeGridItem } from '../../../core/providers/app-providers';
 import { databaseProvider } from '../../../core/providers/database-providers';

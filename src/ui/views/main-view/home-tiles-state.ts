@@ -5,11 +5,11 @@
  */
 import type { List } from 'immutable';
 import {
+  type ActionRef,
   asyncNotifierProvider,
   stateProvider,
-  type AsyncProviderRef,
   type Update,
-} from '../../../base-app/core/providers/state-layer';
+} from '../../../base-app/core/state';
 import type { TbHomeGridIconCompanion } from '../../../core/databases/rows';
 import {
   completeHomeGridItems,
@@ -19,8 +19,17 @@ import {
 import { databaseProvider } from '../../../core/providers/database-providers';
 import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
 
-/** On while the user edits the grid; off at every start. */
-export const isEditModeEnabledProvider = stateProvider('_isEditModeEnabledProvider', false);
+/**
+ * On while the user edits the grid; off at every start. Turning it off writes the working list
+ * back (all 20 rows, whether or not anything changed). A failed write is left to the handler of
+ * uncaught errors: the edits stay on screen and nothing is retried.
+ */
+export const isEditModeEnabledProvider = stateProvider('_isEditModeEnabledProvider', false, {
+  keepAlive: true,
+  effect: (on, wasOn, ref) => {
+    if (wasOn && !on) void saveToDatabase(ref);
+  },
+});
 
 /** The tile at `from` taken out and put back at `to` (its position after the move), renumbered. */
 export function moveHomeGridItem(items: List<HomeGridItem>, from: number, to: number): List<HomeGridItem> {
@@ -61,29 +70,19 @@ function compareTuple(a: readonly number[], b: readonly number[]): number {
   return a[0]! - b[0]! || a[1]! - b[1]!;
 }
 
-async function saveToDatabase(ref: AsyncProviderRef<List<HomeGridItem>>): Promise<void> {
+async function saveToDatabase(ref: ActionRef): Promise<void> {
   const database = ref.read(databaseProvider);
-  const items = await ref.store.get(currentHomeIconsProvider.future);
+  const items = await ref.read(currentHomeIconsProvider.future);
   await database.createOrUpdateHomeGridIcons(homeGridIconsToSave(items));
 }
 
 /**
  * The grid's working list. Each change of the saved tiles rebuilds it from them; leaving edit mode
- * writes it back (all 20 rows, whether or not anything changed). A failed write is left to the
- * handler of uncaught errors: the edits stay on screen and nothing is retried.
+ * writes it back (`isEditModeEnabledProvider`).
  */
 export const currentHomeIconsProvider = asyncNotifierProvider<List<HomeGridItem>>(
   '_currentHomeIconsProvider',
-  async (ref) => {
-    let wasOn = ref.read(isEditModeEnabledProvider);
-    const stop = ref.store.sub(isEditModeEnabledProvider, () => {
-      const on = ref.store.get(isEditModeEnabledProvider);
-      if (wasOn && !on) void saveToDatabase(ref);
-      wasOn = on;
-    });
-    ref.onDispose(stop);
-    return completeHomeGridItems(await ref.watchFuture(databaseHomeGridIconsProvider));
-  },
+  async (ref) => completeHomeGridItems(await ref.watchFuture(databaseHomeGridIconsProvider)),
   { keepAlive: true },
 );
 

@@ -25,7 +25,7 @@ import {
 } from 'react';
 import { useAppLocale } from '../../../base-app/base-app';
 import { storeReviewProvider } from '../../../base-app/core/providers/platform-providers';
-import { useProvider, useStateProvider } from '../../../base-app/core/providers/state-hooks';
+import { useProvider, useStateProvider } from '../../../base-app/core/state';
 import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';
 import { useCurrentPage, useNavigator } from '../../../base-app/ui/navigator/navigator-view';
 import { SkeletonBox, SkeletonText } from '../../../base-app/ui/shared/skeleton/skeleton';

@@ -16,7 +16,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
 import { isInAppReviewAvailableFutureProvider } from '../../../base-app/core/providers/app-review-providers';
-import { useProvider } from '../../../base-app/core/providers/state-hooks';
+import { useProvider } from '../../../base-app/core/state';
 import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';
 import {
   AdaptivePopupMenuButton,

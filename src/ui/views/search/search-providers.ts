@@ -1,10 +1,10 @@
 import {
   family,
   provider,
+  type Provider,
   requiredProvider,
   stateProvider,
-  type Provider,
-} from '../../../base-app/core/providers/state-layer';
+} from '../../../base-app/core/state';
 import type { Atom } from 'jotai/vanilla';
 import { buildSearchCatalogue, type SearchCatalogue, type SearchCatalogueInput } from './search-catalogue';
 import { filterLocalizedConversionTypes } from './search-filter';

@@ -15,7 +15,7 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { useProvider } from '../../../base-app/core/providers/state-hooks';
+import { useProvider } from '../../../base-app/core/state';
 import { darkenBy, lightenBy } from '../../../base-app/core/utils/color-extensions';
 import { isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
 import { SkeletonText } from '../../../base-app/ui/shared/skeleton/skeleton';

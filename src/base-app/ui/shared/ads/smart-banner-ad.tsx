@@ -15,7 +15,7 @@ import {
 } from '../../../core/providers/banner-ads-providers';
 import { baseAppConfigProvider } from '../../../core/providers/base-app-config';
 import { bannerAdsClientProvider, connectivityProvider } from '../../../core/providers/platform-providers';
-import { useProvider } from '../../../core/providers/state-hooks';
+import { useProvider } from '../../../core/state';
 import { SmartBannerState } from '../../../core/utils/smart-banner-state';
 import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
 import { rememberStartStrip } from '../start-look';

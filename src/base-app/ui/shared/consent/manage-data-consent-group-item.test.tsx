@@ -10,9 +10,8 @@ import {
 } from '../../../../platform/consent';
 import { LocalCrashReporter } from '../../../../platform/crash-reports';
 import { consentServiceProvider, crashReporterProvider } from '../../../core/providers/platform-providers';
-import { ProviderScope } from '../../../core/providers/state-hooks';
+import { createStateStore, overrideProvider, ProviderScope } from '../../../core/state';
 import { isOnlineFutureProvider } from '../../../core/providers/startup-providers';
-import { createStateStore, overrideProvider } from '../../../core/providers/state-layer';
 import { baseEn } from '../../../l10n/base-en';
 import { BaseLocalizationsContext } from '../../../l10n/base-localizations-context';
 import { setRootSnackbarHost } from '../../views/modal-window/modal-snackbar';

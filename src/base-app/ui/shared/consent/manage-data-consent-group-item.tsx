@@ -1,11 +1,10 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
-import { useStore } from 'jotai/react';
 import { useEffect, useRef, useState } from 'react';
 import { consentStatusFutureProvider, showConsentForm } from '../../../core/providers/consent-providers';
 import { crashReporterProvider } from '../../../core/providers/platform-providers';
-import { useProvider } from '../../../core/providers/state-hooks';
+import { useAction, useProvider } from '../../../core/state';
 import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
 import {
   AdaptiveFormGroupItem,
@@ -22,7 +21,7 @@ export function ManageDataConsentGroupItem() {
   const status = useProvider(consentStatusFutureProvider);
   const crashReporter = useProvider(crashReporterProvider);
   const l10n = useBaseLocalizations();
-  const store = useStore();
+  const showForm = useAction(showConsentForm);
   const [showing, setShowing] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -39,7 +38,7 @@ export function ManageDataConsentGroupItem() {
   const onTap = async () => {
     setShowing(true);
     try {
-      await showConsentForm(store);
+      await showForm();
     } catch (error) {
       if (mounted.current) {
         await crashReporter.recordError(error, { withStack: true });

@@ -5,7 +5,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId } from 'react';
 import type { AppInformation } from '../../../../platform/app-information';
 import { baseAppConfigProvider } from '../../../core/providers/base-app-config';
-import { useProvider } from '../../../core/providers/state-hooks';
+import { useProvider } from '../../../core/state';
 import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
 import { useBuildContext } from '../../shared/build-context';
 import { textStyles } from '../../shared/text-styles';

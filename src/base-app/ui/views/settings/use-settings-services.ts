@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
 import { baseAppConfigProvider } from '../../../core/providers/base-app-config';
 import { appInformationProvider, urlLauncherProvider } from '../../../core/providers/platform-providers';
-import { useProvider } from '../../../core/providers/state-hooks';
+import { useProvider } from '../../../core/state';
 import { useBuildContext } from '../../shared/build-context';
 import { openLegalPage } from './open-legal-page';
 

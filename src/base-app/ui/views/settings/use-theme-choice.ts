@@ -1,9 +1,8 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { accentSetting, themeSetting } from '../../../core/providers/settings-providers';
 import { useSetting } from '../../../core/providers/settings-hooks';
-import { useProvider } from '../../../core/providers/state-hooks';
+import { type AsyncValue, useProvider } from '../../../core/state';
 import { effectiveThemeFutureProvider } from '../../../core/providers/theme-providers';
-import type { AsyncValue } from '../../../core/providers/state-layer';
 import type { AccentMember, ThemeMember } from '../../../core/utils/theme-enums';
 import type { ThemeInfo } from '../../../core/utils/themes/theme-info';
 

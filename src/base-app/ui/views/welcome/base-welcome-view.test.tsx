@@ -12,8 +12,7 @@ import {
   preferencesProvider,
   urlLauncherProvider,
 } from '../../../core/providers/platform-providers';
-import { ProviderScope } from '../../../core/providers/state-hooks';
-import { createStateStore, overrideProvider } from '../../../core/providers/state-layer';
+import { createStateStore, overrideProvider, ProviderScope } from '../../../core/state';
 import { baseEn } from '../../../l10n/base-en';
 import { BaseLocalizationsContext } from '../../../l10n/base-localizations-context';
 import { setRootSnackbarHost } from '../modal-window/modal-snackbar';

@@ -1,28 +1,14 @@
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
-import Fade from '@mui/material/Fade';
 import Link from '@mui/material/Link';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useStore } from 'jotai/react';
-import {
-  useEffect,
-  useId,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { Orientation } from '../../../../layout-info/layout-info-data';
 import { baseAppConfigProvider } from '../../../core/providers/base-app-config';
 import { crashReporterProvider, urlLauncherProvider } from '../../../core/providers/platform-providers';
-import { useProvider } from '../../../core/providers/state-hooks';
+import { useAction, useProvider } from '../../../core/state';
 import {
   _currentAcceptedPrivacyAndTermsStateProvider,
   acceptPrivacyAndTerms,
@@ -38,6 +24,7 @@ import { useLayoutInfo, useWindowSize } from '../../../../layout-info/layout-inf
 import { showAdaptiveModalSnackbar } from '../modal-window/modal-snackbar';
 import { GenericErrorContainer, GenericLoadingContainer } from '../generic-views';
 import { SkeletonBox } from '../../shared/skeleton/skeleton';
+import { CheckRow, ConfirmButton } from './welcome-form-controls';
 import { textStyles, type TextStyle } from '../../shared/text-styles';
 
 export interface BaseWelcomeViewProps {
@@ -98,7 +85,7 @@ function WelcomeForm(props: BaseWelcomeViewProps & { state: AcceptedPrivacyAndTe
   const l10n = useBaseLocalizations();
   const layout = useLayoutInfo();
   const screen = useWindowSize();
-  const store = useStore();
+  const accept = useAction(acceptPrivacyAndTerms);
   const crashReporter = useProvider(crashReporterProvider);
   const texts = welcomeTexts(state, l10n, props.appTitle);
   const landscape = layout.orientation === Orientation.landscape;
@@ -134,7 +121,7 @@ function WelcomeForm(props: BaseWelcomeViewProps & { state: AcceptedPrivacyAndTe
     submitting.current = true;
     setSaving(true);
     try {
-      await acceptPrivacyAndTerms(store, analyticsChoice);
+      await accept(analyticsChoice);
     } catch (error) {
       await crashReporter.recordError(error, { reason: 'Error on welcome screen.', withStack: true });
       submitting.current = false;
@@ -385,108 +372,5 @@ function WebLink({
     >
       {children}
     </Link>
-  );
-}
-
-function CheckRow({
-  checked,
-  onToggle,
-  label,
-  labelStyle,
-  error = null,
-  inputRef,
-}: {
-  checked: boolean;
-  onToggle: () => void;
-  label: ReactNode;
-  labelStyle: TextStyle;
-  error?: string | null;
-  inputRef?: RefObject<HTMLInputElement | null>;
-}) {
-  const labelId = useId();
-  const errorId = useId();
-  return (
-    <Box
-      onClick={onToggle}
-      sx={{ display: 'flex', flexDirection: 'row', alignItems: 'flex-start', py: '8px', cursor: 'pointer' }}
-    >
-      <Checkbox
-        checked={checked}
-        onClick={(event) => event.stopPropagation()}
-        onChange={onToggle}
-        slotProps={{
-          input: {
-            ref: inputRef,
-            'aria-labelledby': labelId,
-            'aria-describedby': error === null ? undefined : errorId,
-            'aria-invalid': error === null ? undefined : true,
-          } as object,
-        }}
-        sx={{ p: '4px', mr: '8px', '& .MuiSvgIcon-root': { borderRadius: '4px' } }}
-      />
-      <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, pt: '4px' }}>
-        <Box id={labelId} sx={{ ...css(labelStyle), textAlign: 'left' }}>
-          {label}
-        </Box>
-        {error !== null && (
-          <Box
-            id={errorId}
-            role="alert"
-            sx={{ ...css(textStyles.bodySmall), color: 'error.main', mt: '4px' }}
-          >
-            {error}
-          </Box>
-        )}
-      </Box>
-    </Box>
-  );
-}
-
-function ConfirmButton({
-  saving,
-  radius,
-  l10n,
-  onPress,
-}: {
-  saving: boolean;
-  radius: number;
-  l10n: BaseLocalizations;
-  onPress: () => void;
-}) {
-  return (
-    <Button
-      variant="contained"
-      disabled={saving}
-      onClick={onPress}
-      sx={{ borderRadius: `${radius}px`, px: '8px', flex: 1, height: '100%', textTransform: 'none' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
-        <Box sx={{ width: 28 }} />
-        <Box sx={{ position: 'relative', textAlign: 'center', flex: 1 }}>
-          <Fade in={!saving} timeout={200}>
-            <span>{l10n.confirmAndContinue}</span>
-          </Fade>
-          <Fade in={saving} timeout={200}>
-            <Box component="span" sx={{ position: 'absolute', inset: 0, pl: '8px' }}>
-              {l10n.acceptingLoadMessage}...
-            </Box>
-          </Fade>
-        </Box>
-        <Box
-          sx={{
-            ml: '10px',
-            width: saving ? 28 : 14,
-            height: 28,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <Fade in={saving} timeout={200} unmountOnExit>
-            <CircularProgress size={24} color="inherit" />
-          </Fade>
-        </Box>
-      </Box>
-    </Button>
   );
 }

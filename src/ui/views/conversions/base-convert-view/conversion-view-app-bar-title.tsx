@@ -2,7 +2,7 @@ import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useProvider } from '../../../../base-app/core/providers/state-hooks';
+import { useProvider } from '../../../../base-app/core/state';
 import { useBaseLocalizations } from '../../../../base-app/l10n/base-localizations-context';
 import { SkeletonText } from '../../../../base-app/ui/shared/skeleton/skeleton';
 import { GenericErrorContainer } from '../../../../base-app/ui/views/generic-views';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useProvider } from '../../../../base-app/core/providers/state-hooks';
+import { useProvider } from '../../../../base-app/core/state';
 import { currentCurrencyRatesProvider } from '../../../../core/providers/currency-rates-providers';
 import { CurrencyUnit } from '../../../../core/utils/conversions/currency';
 import { useAssetManifest, useCurrencyNames } from '../../../widgets/asset-loaders-view';

@@ -1,12 +1,7 @@
 import { OrderedMap } from 'immutable';
 import type { Store } from 'jotai/vanilla';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  createStateStore,
-  hasError,
-  invalidate,
-  overrideProvider,
-} from '../../../../base-app/core/providers/state-layer';
+import { createStateStore, hasError, invalidate, overrideProvider } from '../../../../base-app/core/state';
 import { firstValue } from '../../../../base-app/core/utils/stream';
 import { inMemoryConnector } from '../../../../core/databases/in-memory-database';
 import { LocalDatabase } from '../../../../core/databases/local-database';

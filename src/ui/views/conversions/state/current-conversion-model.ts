@@ -1,16 +1,17 @@
-import type { Store } from 'jotai/vanilla';
 import { crashReporterProvider } from '../../../../base-app/core/providers/platform-providers';
 import {
   guardFutureWithCooldown,
   standardRetryDelay,
 } from '../../../../base-app/core/providers/retry-cooldown';
 import {
+  type ActionRef,
   asyncNotifierProvider,
-  family,
   type AsyncNotifierProvider,
+  family,
   type Family,
+  provider,
   type Update,
-} from '../../../../base-app/core/providers/state-layer';
+} from '../../../../base-app/core/state';
 import { currentCurrencyRatesProvider } from '../../../../core/providers/currency-rates-providers';
 import {
   databaseProvider,
@@ -43,20 +44,18 @@ const holderName = '_currentConversionModelProvider';
 // A state saved on dispose is sent before a newer state of the same quantity reads the saved rows:
 // a screen reopened at once (or rebuilt for another language) must find the state just left. The
 // saves belong to the store whose holder made them: another store has its own database.
-const pendingSavesByStore = new WeakMap<Store, Map<ConversionType, Promise<unknown>>>();
+const pendingSavesProvider = provider(
+  '_pendingConversionSavesProvider',
+  () => new Map<ConversionType, Promise<unknown>>(),
+  { keepAlive: true },
+);
 
-function pendingSaves(store: Store): Map<ConversionType, Promise<unknown>> {
-  let saves = pendingSavesByStore.get(store);
-  if (saves === undefined) pendingSavesByStore.set(store, (saves = new Map()));
-  return saves;
-}
-
-function saveInBackground(store: Store, type: ConversionType, save: () => Promise<void>): void {
-  const saves = pendingSaves(store);
+function saveInBackground(ref: ActionRef, type: ConversionType, save: () => Promise<void>): void {
+  const saves = ref.read(pendingSavesProvider);
   const previous = saves.get(type) ?? Promise.resolve();
   const next = previous.then(save).catch((error: unknown) => {
-    void store
-      .get(crashReporterProvider)
+    void ref
+      .read(crashReporterProvider)
       .recordError(error, { reason: `${holderName}: save failed`, fatal: true });
   });
   saves.set(type, next);
@@ -92,11 +91,11 @@ function holderFamily<C extends AnyConverter<U>, U, T, V>(
               const rows = state.value!.toTbConversionDataWithToTypeList();
               // Covered by a note like the save on the way out: the page may be closed right after
               // the screen, before this save lands.
-              saveInBackground(ref.store, kind.conversionType, () =>
+              saveInBackground(ref, kind.conversionType, () =>
                 saveWithNote(pageStorage(), rows, (r) => database.saveConversion(r)),
               );
             });
-            await pendingSaves(ref.store).get(kind.conversionType);
+            await ref.read(pendingSavesProvider).get(kind.conversionType);
             const saved = await ref.readFuture(savedConversionByTypeProvider(kind.conversionType));
             const env: ConversionEnv = {
               languageTag: scope.languageTag,

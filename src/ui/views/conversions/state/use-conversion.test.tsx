@@ -2,8 +2,7 @@
 import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { ProviderScope } from '../../../../base-app/core/providers/state-hooks';
-import { createStateStore, overrideProvider } from '../../../../base-app/core/providers/state-layer';
+import { createStateStore, overrideProvider, ProviderScope } from '../../../../base-app/core/state';
 import { createInMemoryDatabase } from '../../../../core/databases/in-memory-database';
 import { databaseProvider } from '../../../../core/providers/database-providers';
 import { ConversionType, LengthType, NumeralType } from '../../../../core/utils/conversions/index';

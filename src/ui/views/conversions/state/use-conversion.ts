@@ -1,5 +1,4 @@
-import { useNotifier } from '../../../../base-app/core/providers/state-hooks';
-import type { AsyncValue } from '../../../../base-app/core/providers/state-layer';
+import { type AsyncValue, useNotifier } from '../../../../base-app/core/state';
 import type { ConversionType, ConversionTypeName } from '../../../../core/utils/conversions/conversion-type';
 import type { AnyConverter } from './conversion-kind';
 import type { ConversionModel } from './conversion-model';

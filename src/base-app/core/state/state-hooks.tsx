@@ -6,17 +6,10 @@
 import { Provider, useAtom, useAtomValue, useSetAtom, useStore } from 'jotai/react';
 import type { Atom, Store } from 'jotai/vanilla';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  createStateStore,
-  invalidator,
-  observeProviderFailures,
-  type AnyProvider,
-  type AsyncNotifierProvider,
-  type AsyncValue,
-  type ProviderFailureObserver,
-  type StateProvider,
-  type Update,
-} from './state-layer';
+import type { AsyncValue } from './async-value';
+import { invalidator } from './internals';
+import { createStateStore, observeProviderFailures, type ProviderFailureObserver } from './store';
+import type { Action, AnyProvider, AsyncNotifierProvider, StateProvider, Update } from './types';
 
 /**
  * Gives its subtree the store its providers live in: `store` when given (the program entry sets
@@ -57,6 +50,11 @@ export function useNotifier<T, O>(
   const update = useSetAtom(provider.update);
   const ops = useMemo(() => operations(update), [operations, update]);
   return [value, ops] as const;
+}
+
+/** A function that runs `action` in this component's store. */
+export function useAction<A extends unknown[], R>(action: Action<A, R>): (...args: A) => R {
+  return useSetAtom(action);
 }
 
 /** Calls `observer` with each failure of a provider in this component's store while it is mounted. */

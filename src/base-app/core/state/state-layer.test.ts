@@ -2,6 +2,7 @@ import { atom, createStore } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
 import { StreamController } from '../utils/stream';
 import {
+  action,
   asyncNotifierProvider,
   createStateStore,
   family,
@@ -17,7 +18,7 @@ import {
   streamProvider,
   UnsupportedError,
   type ProviderFailure,
-} from './state-layer';
+} from '.';
 
 const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -320,5 +321,37 @@ describe('families', () => {
     await expect(store.get(reader.future)).resolves.toBe('row');
     await tick();
     expect(source.hasListeners).toBe(false);
+  });
+});
+
+describe('states with an effect, and actions', () => {
+  it('a state’s effect sees each real change with the value before it and may write others', () => {
+    const store = createStateStore();
+    const log = stateProvider<string[]>('logProvider', []);
+    const mode = stateProvider('modeProvider', false, {
+      effect: (next, previous, ref) => ref.set(log, (l) => [...l, `${previous}->${next}`]),
+    });
+    store.set(mode, true);
+    store.set(mode, true);
+    store.set(mode, (on) => !on);
+    expect(store.get(mode)).toBe(false);
+    expect(store.get(log)).toEqual(['false->true', 'true->false']);
+  });
+
+  it('an action reads, writes and rebuilds in the store it is run in, and gives its outcome', async () => {
+    const [one, two] = [createStateStore(), createStateStore()];
+    const count = stateProvider('countProvider', 0);
+    let builds = 0;
+    const built = provider('builtProvider', () => (builds += 1), { keepAlive: true });
+    const bump = action(async (ref, by: number) => {
+      ref.set(count, ref.read(count) + by);
+      await tick();
+      ref.invalidate(built);
+      return ref.read(count);
+    });
+    one.get(built);
+    expect(await one.set(bump, 2)).toBe(2);
+    expect(one.get(built)).toBe(2);
+    expect([one.get(count), two.get(count)]).toEqual([2, 0]);
   });
 });

@@ -2,7 +2,7 @@
 import { act, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useInvalidate, useNotifier, useProvider, ProviderScope } from './state-hooks';
+import { useInvalidate, useNotifier, useProvider, ProviderScope } from '.';
 import {
   asyncNotifierProvider,
   createStateStore,
@@ -10,7 +10,7 @@ import {
   overrideProvider,
   provider,
   type Update,
-} from './state-layer';
+} from '.';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
