@@ -1,5 +1,5 @@
-import { hash } from 'immutable';
-import { defineEnum, type EnumValue } from '../base-app/core/utils/enum-extensions';
+import { defineEnum } from '../base-app/core/utils/enum-extensions';
+import { defineRecord } from '../shared/define-record';
 
 export const LayoutSize = defineEnum('LayoutSize', ['xsmall', 'small', 'medium', 'large', 'xlarge'] as const);
 export const DeviceType = defineEnum('DeviceType', ['handset', 'tablet'] as const);
@@ -50,20 +50,6 @@ export interface LayoutInfoFields {
   readonly margin: number;
 }
 
-const fieldNames: readonly (keyof LayoutInfoFields)[] = [
-  'layoutSize',
-  'deviceType',
-  'orientation',
-  'relativeScreenSize',
-  'isIOS',
-  'isAndroid',
-  'isMacOS',
-  'isWindows',
-  'isLinux',
-  'columns',
-  'margin',
-];
-
 /** Width classes: each lower bound belongs to its class. */
 function widthClass(width: number): Pick<LayoutInfoFields, 'layoutSize' | 'columns' | 'margin'> {
   if (width < 600) return { layoutSize: LayoutSize.xsmall, columns: width < 480 ? 4 : 8, margin: 16 };
@@ -91,33 +77,19 @@ function deviceClass(shortestSide: number): Pick<LayoutInfoFields, 'deviceType' 
 }
 
 /** The layout class of the current window. */
-export class LayoutInfoData implements LayoutInfoFields {
-  readonly layoutSize: LayoutSizeValue;
-  readonly deviceType: DeviceTypeValue;
-  readonly orientation: OrientationValue;
-  readonly relativeScreenSize: RelativeScreenSizeValue;
-  readonly isIOS: boolean;
-  readonly isAndroid: boolean;
-  readonly isMacOS: boolean;
-  readonly isWindows: boolean;
-  readonly isLinux: boolean;
-  readonly columns: number;
-  readonly margin: number;
-
-  constructor(fields: LayoutInfoFields) {
-    this.layoutSize = fields.layoutSize;
-    this.deviceType = fields.deviceType;
-    this.orientation = fields.orientation;
-    this.relativeScreenSize = fields.relativeScreenSize;
-    this.isIOS = fields.isIOS;
-    this.isAndroid = fields.isAndroid;
-    this.isMacOS = fields.isMacOS;
-    this.isWindows = fields.isWindows;
-    this.isLinux = fields.isLinux;
-    this.columns = fields.columns;
-    this.margin = fields.margin;
-  }
-
+export class LayoutInfoData extends defineRecord<LayoutInfoFields>('LayoutInfoData', [
+  'layoutSize',
+  'deviceType',
+  'orientation',
+  'relativeScreenSize',
+  'isIOS',
+  'isAndroid',
+  'isMacOS',
+  'isWindows',
+  'isLinux',
+  'columns',
+  'margin',
+]) {
   /**
    * Classifies a window. The screen size is the physical size over the pixel ratio, plus the view
    * padding as the platform reports it; its shortest side tells a handset from a tablet.
@@ -152,31 +124,5 @@ export class LayoutInfoData implements LayoutInfoFields {
 
   get gutter(): number {
     return this.margin;
-  }
-
-  copyWith(changes: Partial<LayoutInfoFields>): LayoutInfoData {
-    return new LayoutInfoData({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return (
-      other instanceof LayoutInfoData &&
-      other.constructor === this.constructor &&
-      fieldNames.every((name) => other[name] === this[name])
-    );
-  }
-
-  hashCode(): number {
-    let h = hash(this.constructor.name);
-    for (const name of fieldNames) {
-      const field = this[name];
-      h = (Math.imul(h, 31) + hash(typeof field === 'object' ? (field as EnumValue).name : field)) | 0;
-    }
-    return h;
-  }
-
-  toString(): string {
-    return `LayoutInfoData(${fieldNames.map((name) => `${name}: ${String(this[name])}`).join(', ')})`;
   }
 }

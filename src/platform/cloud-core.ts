@@ -1,4 +1,4 @@
-import { hash } from 'immutable';
+import { defineRecord } from '../shared/define-record';
 
 export interface CloudOptionsFields {
   readonly apiKey: string;
@@ -8,48 +8,18 @@ export interface CloudOptionsFields {
   readonly storageBucket: string;
 }
 
-const fieldNames: readonly (keyof CloudOptionsFields)[] = [
-  'apiKey',
-  'appId',
-  'messagingSenderId',
-  'projectId',
-  'storageBucket',
-];
-
 /**
  * The cloud project's options. The text form never shows the API key: it says only whether one is
  * set, so a record that reaches a log or a crash report does not carry it.
  */
-export class CloudOptions implements CloudOptionsFields {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-
+export class CloudOptions extends defineRecord<CloudOptionsFields>(
+  'CloudOptions',
+  ['apiKey', 'appId', 'messagingSenderId', 'projectId', 'storageBucket'],
+  { text: { apiKey: (key) => (key === '' ? '' : '<hidden>') } },
+) {
   constructor(fields: CloudOptionsFields) {
-    this.apiKey = fields.apiKey;
-    this.appId = fields.appId;
-    this.messagingSenderId = fields.messagingSenderId;
-    this.projectId = fields.projectId;
-    this.storageBucket = fields.storageBucket;
+    super(fields);
     Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CloudOptions && fieldNames.every((name) => other[name] === this[name]);
-  }
-
-  hashCode(): number {
-    let h = hash('CloudOptions');
-    for (const name of fieldNames) h = (Math.imul(h, 31) + hash(this[name])) | 0;
-    return h;
-  }
-
-  toString(): string {
-    const shown = (name: keyof CloudOptionsFields) =>
-      name === 'apiKey' ? (this.apiKey === '' ? '' : '<hidden>') : this[name];
-    return `CloudOptions(${fieldNames.map((name) => `${name}: ${shown(name)}`).join(', ')})`;
   }
 
   toJSON(): string {

@@ -1,51 +1,25 @@
-import { hash, List } from 'immutable';
+import { List } from 'immutable';
 import { futureProvider, streamProvider } from '../../base-app/core/state';
 import { guardStreamWithCooldown, standardRetryDelay } from '../../base-app/core/providers/retry-cooldown';
 import type { Stream } from '../../base-app/core/utils/stream';
-import { combineHashes } from '../utils/conversions/double-values';
+import { defineRecord } from '../../shared/define-record';
 import { ConversionType } from '../utils/conversions/conversion-type';
 import { databaseProvider } from './database-providers';
 
 /** One home tile: its quantity, its position in the grid (from 0) and whether it is shown. */
-export class HomeGridItem {
-  constructor(
-    readonly type: ConversionType,
-    readonly order: number,
-    readonly isEnabled: boolean,
-  ) {
+export class HomeGridItem extends defineRecord<{
+  readonly type: ConversionType;
+  readonly order: number;
+  readonly isEnabled: boolean;
+}>('HomeGridItem', ['type', 'order', 'isEnabled'], { positional: true }) {
+  constructor(type: ConversionType, order: number, isEnabled: boolean) {
+    super({ type, order, isEnabled });
     Object.freeze(this);
-  }
-
-  copyWith(fields: { type?: ConversionType; order?: number; isEnabled?: boolean }): HomeGridItem {
-    return new HomeGridItem(
-      fields.type ?? this.type,
-      fields.order ?? this.order,
-      fields.isEnabled ?? this.isEnabled,
-    );
   }
 
   /** The same items in the same sequence, each numbered by its position. */
   static updateOrder(items: Iterable<HomeGridItem>): List<HomeGridItem> {
     return List(items).map((item, index) => (item.order === index ? item : item.copyWith({ order: index })));
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof HomeGridItem &&
-      other.type === this.type &&
-      other.order === this.order &&
-      other.isEnabled === this.isEnabled
-    );
-  }
-
-  hashCode(): number {
-    let h = combineHashes(hash('HomeGridItem'), hash(this.type.name));
-    h = combineHashes(h, hash(this.order));
-    return combineHashes(h, hash(this.isEnabled));
-  }
-
-  toString(): string {
-    return `HomeGridItem(type: ${this.type}, order: ${this.order}, isEnabled: ${this.isEnabled})`;
   }
 }
 

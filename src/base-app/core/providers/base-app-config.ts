@@ -1,4 +1,4 @@
-import { hash } from 'immutable';
+import { List } from 'immutable';
 import type { ComponentType, ReactNode } from 'react';
 import type { CloudOptions } from '../../../platform/cloud-core';
 import type { BaseLocalizations } from '../../l10n/base-localizations';
@@ -6,6 +6,7 @@ import { Locale } from '../../l10n/locale';
 import type { LocalizationsDelegate } from '../../l10n/localizations-delegate';
 import type { TargetPlatform } from '../utils/themes/theme-recipes';
 import { type Provider, requiredProvider } from '../state';
+import { defineRecord } from '../../../shared/define-record';
 
 /** What the app's builders get: the current locale and its text tables. */
 export interface BuildContext {
@@ -87,28 +88,11 @@ export const baseAppConfigFieldNames = [
   'baseLoaderContentBuilder',
 ] as const satisfies readonly (keyof BaseAppConfigFields)[];
 
-interface Comparable {
-  equals(other: unknown): boolean;
-  hashCode(): number;
-}
-
-const isComparable = (v: unknown): v is Comparable =>
-  typeof v === 'object' && v !== null && typeof (v as Comparable).equals === 'function';
-
-function same(a: unknown, b: unknown): boolean {
-  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => same(x, b[i]));
-  if (isComparable(a)) return a.equals(b);
-  // Locales have no equality of their own: their text form names all their parts.
-  if (a instanceof Locale) return b instanceof Locale && String(a) === String(b);
-  return a === b;
-}
-
-function hashOf(value: unknown): number {
-  if (Array.isArray(value))
-    return value.reduce<number>((h, item) => (Math.imul(h, 31) + hashOf(item)) | 0, 7);
-  if (isComparable(value)) return value.hashCode();
-  if (value instanceof Locale) return hash(String(value));
-  return hash(value ?? null);
+/** What a field compares and hashes by: a list by its items, a locale (which has no equality) by its text. */
+function comparable(value: unknown): unknown {
+  if (Array.isArray(value)) return List(value.map(comparable));
+  if (value instanceof Locale) return String(value);
+  return value;
 }
 
 function textOf(value: unknown): string {
@@ -121,35 +105,28 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
+const everyField = <V>(each: V) =>
+  Object.fromEntries(baseAppConfigFieldNames.map((name) => [name, each])) as {
+    [K in keyof BaseAppConfigFields]: V;
+  };
+
 /** The app's configuration, filled by the program entry. */
-export class BaseAppConfig {
-  constructor(readonly fields: BaseAppConfigFields) {
+export class BaseAppConfig extends defineRecord<BaseAppConfigFields>(
+  'BaseAppConfig',
+  baseAppConfigFieldNames,
+  {
+    compareBy: everyField(comparable),
+    // Every field; the cloud options show no API key.
+    text: everyField(textOf),
+  },
+) {
+  constructor(fields: BaseAppConfigFields) {
+    super(fields);
     Object.freeze(this);
   }
 
   get<K extends keyof BaseAppConfigFields>(name: K): BaseAppConfigFields[K] {
-    return this.fields[name];
-  }
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return (
-      other instanceof BaseAppConfig &&
-      other.constructor === this.constructor &&
-      baseAppConfigFieldNames.every((name) => same(this.fields[name], other.fields[name]))
-    );
-  }
-
-  hashCode(): number {
-    let h = hash('BaseAppConfig');
-    for (const name of baseAppConfigFieldNames) h = (Math.imul(h, 31) + hashOf(this.fields[name])) | 0;
-    return h;
-  }
-
-  /** Every field; the cloud options show no API key. */
-  toString(): string {
-    const fields = baseAppConfigFieldNames.map((name) => `${name}: ${textOf(this.fields[name])}`);
-    return `BaseAppConfig(${fields.join(', ')})`;
+    return this[name];
   }
 }
 

@@ -3,27 +3,24 @@
  * same task starts while an earlier failure still cools down. Tasks are keyed by the guarded
  * provider's name, so providers of one name share one count, for the life of the app.
  */
-import { hash, type ValueObject } from 'immutable';
+import { defineRecord } from '../../../shared/define-record';
 import type { Stream, Unsubscribe } from '../utils/stream';
 import { crashReporterProvider } from './platform-providers';
 import { type ActionRef, family, ProviderDisposedError, type ProviderRef, stateProvider } from '../state';
 
 /** Retry bookkeeping of one guarded task. */
-export class CooldownInfo implements ValueObject {
-  constructor(
-    readonly identifier: string,
-    /** No new run starts before this moment; absent until the first retry. */
-    readonly delayedUntil: Date | null = null,
-    /** Retries scheduled so far; never reset. */
-    readonly delayCount: number = 0,
-  ) {}
-
-  copyWith(changes: { identifier?: string; delayedUntil?: Date | null; delayCount?: number }): CooldownInfo {
-    return new CooldownInfo(
-      changes.identifier ?? this.identifier,
-      changes.delayedUntil !== undefined ? changes.delayedUntil : this.delayedUntil,
-      changes.delayCount ?? this.delayCount,
-    );
+export class CooldownInfo extends defineRecord<{
+  readonly identifier: string;
+  /** No new run starts before this moment; absent until the first retry. */
+  readonly delayedUntil: Date | null;
+  /** Retries scheduled so far; never reset. */
+  readonly delayCount: number;
+}>('CooldownInfo', ['identifier', 'delayedUntil', 'delayCount'], {
+  positional: true,
+  text: { delayedUntil: (until) => (until === null ? 'null' : localDateTimeText(until)) },
+}) {
+  constructor(identifier: string, delayedUntil: Date | null = null, delayCount: number = 0) {
+    super({ identifier, delayedUntil, delayCount });
   }
 
   /** Completes once `delayedUntil` is reached (at once when it is absent or reached). */
@@ -32,26 +29,6 @@ export class CooldownInfo implements ValueObject {
     const now = Date.now();
     if (until === undefined || until <= now) return Promise.resolve();
     return new Promise((resolve) => setTimeout(resolve, until - now));
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CooldownInfo &&
-      other.identifier === this.identifier &&
-      other.delayedUntil?.getTime() === this.delayedUntil?.getTime() &&
-      other.delayCount === this.delayCount
-    );
-  }
-
-  hashCode(): number {
-    return hash(
-      `CooldownInfo|${this.identifier}|${this.delayedUntil?.getTime() ?? 'null'}|${this.delayCount}`,
-    );
-  }
-
-  toString(): string {
-    const until = this.delayedUntil === null ? 'null' : localDateTimeText(this.delayedUntil);
-    return `CooldownInfo(identifier: ${this.identifier}, delayedUntil: ${until}, delayCount: ${this.delayCount})`;
   }
 }
 

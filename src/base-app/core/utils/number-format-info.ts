@@ -1,4 +1,4 @@
-import { hash } from 'immutable';
+import { defineRecord } from '../../../shared/define-record';
 import { defineEnum, type EnumValue } from './enum-extensions';
 
 export interface NumberFormatInfoFields {
@@ -30,49 +30,10 @@ type FieldName = keyof NumberFormatInfoFields;
 const fieldNames = NumberFormatInfoAspect.values.map((aspect) => aspect.name as FieldName);
 
 /** The number symbols of one locale. */
-export class NumberFormatInfoData implements NumberFormatInfoFields {
-  readonly effectiveCurrencySymbol: string;
-  readonly defaultCurrencySymbol: string;
-  readonly decimalSeparator: string;
-  readonly thousandSeparator: string;
-  readonly customDecimalPatternFix: string | null;
-  readonly customPercentPatternFix: string | null;
-  readonly customCurrencyPatternFix: string | null;
-
-  constructor(fields: NumberFormatInfoFields) {
-    this.effectiveCurrencySymbol = fields.effectiveCurrencySymbol;
-    this.defaultCurrencySymbol = fields.defaultCurrencySymbol;
-    this.decimalSeparator = fields.decimalSeparator;
-    this.thousandSeparator = fields.thousandSeparator;
-    this.customDecimalPatternFix = fields.customDecimalPatternFix;
-    this.customPercentPatternFix = fields.customPercentPatternFix;
-    this.customCurrencyPatternFix = fields.customCurrencyPatternFix;
-  }
-
-  copyWith(changes: Partial<NumberFormatInfoFields>): NumberFormatInfoData {
-    return new NumberFormatInfoData({ ...this, ...changes });
-  }
-
-  equals(other: unknown): boolean {
-    if (other === this) return true;
-    return (
-      other instanceof NumberFormatInfoData &&
-      other.constructor === this.constructor &&
-      fieldNames.every((name) => other[name] === this[name])
-    );
-  }
-
-  hashCode(): number {
-    let h = hash(this.constructor.name);
-    for (const name of fieldNames) h = (Math.imul(h, 31) + hash(this[name])) | 0;
-    return h;
-  }
-
-  toString(): string {
-    const fields = fieldNames.map((name) => `${name}: ${this[name] ?? 'null'}`).join(', ');
-    return `NumberFormatInfoData(${fields})`;
-  }
-}
+export class NumberFormatInfoData extends defineRecord<NumberFormatInfoFields>(
+  'NumberFormatInfoData',
+  fieldNames,
+) {}
 
 /** True when the two records differ: every reader of the information has to see the new one. */
 export function updateShouldNotify(oldData: NumberFormatInfoData, newData: NumberFormatInfoData): boolean {

@@ -1,14 +1,25 @@
-import { hash, type ValueObject } from 'immutable';
+import { defineRecord } from '../../../shared/define-record';
 import type { BaseLocalizations } from '../../l10n/base-localizations';
 
 /** Which versions the user accepted (null: never), and which the configuration asks for. */
-export class AcceptedPrivacyAndTermsState implements ValueObject {
+export class AcceptedPrivacyAndTermsState extends defineRecord<{
+  readonly acceptedPrivacyVersion: number | null;
+  readonly acceptedTermsVersion: number | null;
+  readonly privacyVersion: number;
+  readonly termsVersion: number;
+}>(
+  '_AcceptedPrivacyAndTermsState',
+  ['acceptedPrivacyVersion', 'acceptedTermsVersion', 'privacyVersion', 'termsVersion'],
+  { positional: true },
+) {
   constructor(
-    readonly acceptedPrivacyVersion: number | null,
-    readonly acceptedTermsVersion: number | null,
-    readonly privacyVersion: number,
-    readonly termsVersion: number,
-  ) {}
+    acceptedPrivacyVersion: number | null,
+    acceptedTermsVersion: number | null,
+    privacyVersion: number,
+    termsVersion: number,
+  ) {
+    super({ acceptedPrivacyVersion, acceptedTermsVersion, privacyVersion, termsVersion });
+  }
 
   /** Nothing accepted yet for one of the two: the screen also asks for the analytics choice. */
   get isFirstStart(): boolean {
@@ -25,30 +36,6 @@ export class AcceptedPrivacyAndTermsState implements ValueObject {
 
   get areBothCurrent(): boolean {
     return this.isPrivacyCurrent && this.isTermsCurrent;
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof AcceptedPrivacyAndTermsState &&
-      other.acceptedPrivacyVersion === this.acceptedPrivacyVersion &&
-      other.acceptedTermsVersion === this.acceptedTermsVersion &&
-      other.privacyVersion === this.privacyVersion &&
-      other.termsVersion === this.termsVersion
-    );
-  }
-
-  hashCode(): number {
-    return hash(
-      `_AcceptedPrivacyAndTermsState|${this.acceptedPrivacyVersion}|${this.acceptedTermsVersion}|${this.privacyVersion}|${this.termsVersion}`,
-    );
-  }
-
-  toString(): string {
-    return (
-      `_AcceptedPrivacyAndTermsState(acceptedPrivacyVersion: ${this.acceptedPrivacyVersion}, ` +
-      `acceptedTermsVersion: ${this.acceptedTermsVersion}, privacyVersion: ${this.privacyVersion}, ` +
-      `termsVersion: ${this.termsVersion})`
-    );
   }
 }
 

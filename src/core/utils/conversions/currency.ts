@@ -1,8 +1,9 @@
-import { hash, OrderedMap, type Map as ImmutableMap } from 'immutable';
+import { hash, Map as ImmutableMap, OrderedMap } from 'immutable';
 import { capitalize, isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
 import type { DocumentSnapshot, FieldValue } from '../../../platform/cloud-document-store';
 import { type ConverterValues, type ValuesForArgs, valuesAfterEdit } from './base-converter';
-import { combineHashes, doubleToText, hashDouble, sameDouble } from './double-values';
+import { defineRecord } from '../../../shared/define-record';
+import { combineHashes, doubleKey, doubleToText, hashDouble, sameDouble } from './double-values';
 import { localeCurrencyCode } from './locale-currency';
 import { newRowKey } from './row-key';
 import type { StoredConversion } from './stored-conversion';
@@ -32,8 +33,11 @@ export class RatesFormatError extends Error {
 }
 
 /** A currency, by its code ("USD", "BTC"). */
-export class CurrencyUnit {
-  constructor(readonly code: string) {
+export class CurrencyUnit extends defineRecord<{ readonly code: string }>('CurrencyUnit', ['code'], {
+  positional: true,
+}) {
+  constructor(code: string) {
+    super({ code });
     Object.freeze(this);
   }
 
@@ -69,18 +73,6 @@ export class CurrencyUnit {
 
   isCommonUnit(languageTag: string): boolean {
     return this.code === localeCurrencyCode(languageTag) || commonCurrencies.includes(this.code);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof CurrencyUnit && other.code === this.code;
-  }
-
-  hashCode(): number {
-    return combineHashes(hash('CurrencyUnit'), hash(this.code));
-  }
-
-  toString(): string {
-    return `CurrencyUnit(code: ${this.code})`;
   }
 }
 
@@ -148,12 +140,21 @@ function isUsableRate(rate: number): boolean {
 }
 
 /** One snapshot of exchange rates: how much of each currency one unit of the base buys. */
-export class CurrencyRates {
-  constructor(
-    readonly base: string,
-    readonly rates: OrderedMap<string, number>,
-    readonly dateUtc: Date,
-  ) {
+export class CurrencyRates extends defineRecord<{
+  readonly base: string;
+  readonly rates: OrderedMap<string, number>;
+  readonly dateUtc: Date;
+}>('CurrencyRates', ['base', 'rates', 'dateUtc'], {
+  positional: true,
+  // The same rates in another order are the same snapshot.
+  compareBy: { rates: (rates) => ImmutableMap(rates.map(doubleKey)) },
+  text: {
+    rates: (rates) => `{${rates.map((rate, code) => `${code}: ${doubleToText(rate)}`).join(', ')}}`,
+    dateUtc: (date) => date.toISOString(),
+  },
+}) {
+  constructor(base: string, rates: OrderedMap<string, number>, dateUtc: Date) {
+    super({ base, rates, dateUtc });
     Object.freeze(this);
   }
 
@@ -221,27 +222,6 @@ export class CurrencyRates {
     const codes = commonCurrencies.filter((code) => this.rates.has(code) && code !== local);
     if (local !== undefined && !isNullOrWhiteSpace(local) && this.rates.has(local)) codes.push(local);
     return codes.length > 0 ? codes : this.rates.keySeq().take(3).toArray();
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof CurrencyRates &&
-      other.base === this.base &&
-      other.dateUtc.getTime() === this.dateUtc.getTime() &&
-      other.rates.size === this.rates.size &&
-      this.rates.every((rate, code) => other.rates.has(code) && sameDouble(rate, other.rates.get(code)!))
-    );
-  }
-
-  hashCode(): number {
-    let h = combineHashes(hash('CurrencyRates'), hash(this.base));
-    h = combineHashes(h, this.rates.hashCode());
-    return combineHashes(h, hash(this.dateUtc.getTime()));
-  }
-
-  toString(): string {
-    const rates = this.rates.map((rate, code) => `${code}: ${doubleToText(rate)}`).join(', ');
-    return `CurrencyRates(base: ${this.base}, rates: {${rates}}, dateUtc: ${this.dateUtc.toISOString()})`;
   }
 }
 

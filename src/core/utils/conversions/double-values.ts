@@ -20,6 +20,13 @@ export function hashDouble(value: number): number {
   return hash(value);
 }
 
+/** What a double compares and hashes by in a record: itself, and a NaN by its bits (as `sameDouble`). */
+export function doubleKey(value: number): number | string {
+  if (!Number.isNaN(value)) return value;
+  bits[0] = value;
+  return `NaN:${words[0]}:${words[1]}`;
+}
+
 /**
  * The shortest decimal that reads back as the same double, with ".0" after a whole number
  * in positional form ("1.0", "-0.0", "1e+21", "1.5e-8").

@@ -1,4 +1,4 @@
-import { hash, OrderedMap, type Map as ImmutableMap } from 'immutable';
+import { OrderedMap, type Map as ImmutableMap } from 'immutable';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 import { ConversionType } from '../../../core/utils/conversions/conversion-type';
 import {
@@ -6,82 +6,47 @@ import {
   type CurrencyNames,
   type CurrencyRates,
 } from '../../../core/utils/conversions/currency';
-import { combineHashes } from '../../../core/utils/conversions/double-values';
 import { fixedQuantities } from '../../../core/utils/conversions/index';
+import { defineRecord } from '../../../shared/define-record';
 import { fold } from '../../widgets/folded-text';
 
-const hashText = (text: string | undefined): number => (text === undefined ? 0 : hash(text));
-
 /** One group of the search: a quantity, its name, and its number among the enabled home tiles (from 1). */
-export class LocalizedConversionType {
+export class LocalizedConversionType extends defineRecord<{
+  readonly type: ConversionType;
+  readonly localizedName: string;
+  readonly index: number;
+}>('LocalizedConversionType', ['type', 'localizedName', 'index'], { positional: true }) {
   /** The folded name, made once so that a keystroke folds only the term. */
   readonly foldedName: string;
 
-  constructor(
-    readonly type: ConversionType,
-    readonly localizedName: string,
-    readonly index: number,
-  ) {
+  constructor(type: ConversionType, localizedName: string, index: number) {
+    super({ type, localizedName, index });
     this.foldedName = fold(localizedName);
     Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof LocalizedConversionType &&
-      other.type === this.type &&
-      other.localizedName === this.localizedName &&
-      other.index === this.index
-    );
-  }
-
-  hashCode(): number {
-    let h = combineHashes(hash('LocalizedConversionType'), hash(this.type.name));
-    h = combineHashes(h, hash(this.localizedName));
-    return combineHashes(h, hash(this.index));
-  }
-
-  toString(): string {
-    return `LocalizedConversionType(type: ${this.type}, localizedName: ${this.localizedName}, index: ${this.index})`;
   }
 }
 
 /** One searchable unit: its key (member name or currency code), name, symbol text and image. */
-export class SearchItem {
+export class SearchItem extends defineRecord<{
+  readonly typeName: string;
+  readonly localizedName: string;
+  readonly unit: string | undefined;
+  readonly imageAssetPath: string | undefined;
+}>('SearchItem', ['typeName', 'localizedName', 'unit', 'imageAssetPath'], { positional: true }) {
   readonly foldedName: string;
   /** Folded as stored, leading blank included. */
   readonly foldedUnit: string | undefined;
 
   constructor(
-    readonly typeName: string,
-    readonly localizedName: string,
-    readonly unit: string | undefined,
-    readonly imageAssetPath: string | undefined,
+    typeName: string,
+    localizedName: string,
+    unit: string | undefined,
+    imageAssetPath: string | undefined,
   ) {
+    super({ typeName, localizedName, unit, imageAssetPath });
     this.foldedName = fold(localizedName);
     this.foldedUnit = unit === undefined ? undefined : fold(unit);
     Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return (
-      other instanceof SearchItem &&
-      other.typeName === this.typeName &&
-      other.localizedName === this.localizedName &&
-      other.unit === this.unit &&
-      other.imageAssetPath === this.imageAssetPath
-    );
-  }
-
-  hashCode(): number {
-    let h = combineHashes(hash('SearchItem'), hash(this.typeName));
-    h = combineHashes(h, hash(this.localizedName));
-    h = combineHashes(h, hashText(this.unit));
-    return combineHashes(h, hashText(this.imageAssetPath));
-  }
-
-  toString(): string {
-    return `SearchItem(typeName: ${this.typeName}, localizedName: ${this.localizedName}, unit: ${this.unit ?? null}, imageAssetPath: ${this.imageAssetPath ?? null})`;
   }
 }
 

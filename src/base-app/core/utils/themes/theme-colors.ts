@@ -1,81 +1,90 @@
+import { defineRecord } from '../../../../shared/define-record';
 import type { AccentMember, ThemeMember } from '../theme-enums';
-import { ValueRecord, type Argb } from './value-record';
+import { argbText, type Argb } from './argb';
 
 export type Brightness = 'light' | 'dark';
 
-/** The background and surface of a theme, and whether it is light or dark. */
-export class ThemeColors extends ValueRecord {
-  protected readonly recordName = 'ThemeColors';
-  protected readonly fieldNames = ['backgroundColor', 'surfaceColor', 'brightness'];
-  protected override readonly colorFields = ['backgroundColor', 'surfaceColor'];
+/** The text form of the listed colour fields: ARGB ("0xFF191E23"). */
+function argbTexts<K extends string>(...names: K[]): { [N in K]: (color: Argb) => string } {
+  return Object.fromEntries(names.map((name) => [name, argbText])) as { [N in K]: (color: Argb) => string };
+}
 
-  constructor(
-    readonly backgroundColor: Argb,
-    readonly surfaceColor: Argb,
-    readonly brightness: Brightness,
-  ) {
-    super();
+/** The background and surface of a theme, and whether it is light or dark. */
+export class ThemeColors extends defineRecord<{
+  readonly backgroundColor: Argb;
+  readonly surfaceColor: Argb;
+  readonly brightness: Brightness;
+}>('ThemeColors', ['backgroundColor', 'surfaceColor', 'brightness'], {
+  positional: true,
+  text: argbTexts('backgroundColor', 'surfaceColor'),
+}) {
+  constructor(backgroundColor: Argb, surfaceColor: Argb, brightness: Brightness) {
+    super({ backgroundColor, surfaceColor, brightness });
   }
 }
 
-/** The four colours an accent gives a theme. */
-export class AccentColors extends ValueRecord {
-  protected readonly recordName = 'AccentColors';
-  protected readonly fieldNames = [
-    'primaryColor',
-    'primaryContainer',
-    'secondaryColor',
-    'secondaryContainer',
-  ];
-  protected override readonly colorFields = this.fieldNames;
+const accentColorFields = [
+  'primaryColor',
+  'primaryContainer',
+  'secondaryColor',
+  'secondaryContainer',
+] as const;
 
-  constructor(
-    readonly primaryColor: Argb,
-    readonly primaryContainer: Argb,
-    readonly secondaryColor: Argb,
-    readonly secondaryContainer: Argb,
-  ) {
-    super();
+/** The four colours an accent gives a theme. */
+export class AccentColors extends defineRecord<{
+  readonly primaryColor: Argb;
+  readonly primaryContainer: Argb;
+  readonly secondaryColor: Argb;
+  readonly secondaryContainer: Argb;
+}>('AccentColors', accentColorFields, { positional: true, text: argbTexts(...accentColorFields) }) {
+  constructor(primaryColor: Argb, primaryContainer: Argb, secondaryColor: Argb, secondaryContainer: Argb) {
+    super({ primaryColor, primaryContainer, secondaryColor, secondaryContainer });
   }
 }
 
 /** An accent's variant for light themes and its variant for dark themes. */
-export class AccentPalette extends ValueRecord {
-  protected readonly recordName = 'AccentPalette';
-  protected readonly fieldNames = ['light', 'dark'];
-
-  constructor(
-    readonly light: AccentColors,
-    readonly dark: AccentColors,
-  ) {
-    super();
+export class AccentPalette extends defineRecord<{
+  readonly light: AccentColors;
+  readonly dark: AccentColors;
+}>('AccentPalette', ['light', 'dark'], { positional: true }) {
+  constructor(light: AccentColors, dark: AccentColors) {
+    super({ light, dark });
   }
 }
 
-/** A theme combined with an accent: the six colours of a look and its brightness. */
-export class ThemePalette extends ValueRecord {
-  protected readonly recordName = 'ThemePalette';
-  protected readonly fieldNames = [
-    'backgroundColor',
-    'surfaceColor',
-    'primaryColor',
-    'primaryContainer',
-    'secondaryColor',
-    'secondaryContainer',
-    'brightness',
-  ];
-  protected override readonly colorFields = this.fieldNames.slice(0, 6);
+const paletteColorFields = ['backgroundColor', 'surfaceColor', ...accentColorFields] as const;
 
+/** A theme combined with an accent: the six colours of a look and its brightness. */
+export class ThemePalette extends defineRecord<{
+  readonly backgroundColor: Argb;
+  readonly surfaceColor: Argb;
+  readonly primaryColor: Argb;
+  readonly primaryContainer: Argb;
+  readonly secondaryColor: Argb;
+  readonly secondaryContainer: Argb;
+  readonly brightness: Brightness;
+}>('ThemePalette', [...paletteColorFields, 'brightness'], {
+  positional: true,
+  text: argbTexts(...paletteColorFields),
+}) {
   constructor(
-    readonly backgroundColor: Argb,
-    readonly surfaceColor: Argb,
-    readonly primaryColor: Argb,
-    readonly primaryContainer: Argb,
-    readonly secondaryColor: Argb,
-    readonly secondaryContainer: Argb,
-    readonly brightness: Brightness,
+    backgroundColor: Argb,
+    surfaceColor: Argb,
+    primaryColor: Argb,
+    primaryContainer: Argb,
+    secondaryColor: Argb,
+    secondaryContainer: Argb,
+    brightness: Brightness,
   ) {
-    super();
+    super({
+      backgroundColor,
+      surfaceColor,
+      primaryColor,
+      primaryContainer,
+      secondaryColor,
+      secondaryContainer,
+      brightness,
+    });
   }
 
   static from(accent: AccentColors, theme: ThemeColors): ThemePalette {

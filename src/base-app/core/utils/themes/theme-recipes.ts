@@ -8,7 +8,7 @@ import {
   withAlpha,
   type SystemUiOverlayStyle,
 } from './theme-utils';
-import type { Argb } from './value-record';
+import type { Argb } from './argb';
 
 /** A platform the app can pretend to run on in development; only iOS changes the themes. */
 export type TargetPlatform = 'android' | 'ios' | 'macos' | 'windows' | 'linux' | 'fuchsia';

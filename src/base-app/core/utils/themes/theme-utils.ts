@@ -6,7 +6,7 @@ import {
   type AccentPalette,
   type Brightness,
 } from './theme-colors';
-import type { Argb } from './value-record';
+import type { Argb } from './argb';
 
 export function getAccentPaletteFor(accent: AccentMember): AccentPalette {
   return accentPalettes[accent.name];

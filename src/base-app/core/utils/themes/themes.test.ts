@@ -8,7 +8,7 @@ import {
   getSystemUiOverlayStyleFor,
   shouldUseWhiteForeground,
 } from './theme-utils';
-import { argbText } from './value-record';
+import { argbText } from './argb';
 
 const hex = (c: number | null | undefined) => (c == null ? null : argbText(c));
 

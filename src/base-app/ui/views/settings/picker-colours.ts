@@ -7,7 +7,7 @@ import {
   getAccentPaletteFor,
   withAlpha,
 } from '../../../core/utils/themes/theme-utils';
-import type { Argb } from '../../../core/utils/themes/value-record';
+import type { Argb } from '../../../core/utils/themes/argb';
 
 /** The two colours a theme tile shows. */
 export interface ThemePreviewColours {

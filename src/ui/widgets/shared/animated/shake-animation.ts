@@ -2,28 +2,17 @@
  * The swing of a shaking view: its greatest angles (`Rotation`), the chain of tweens one cycle runs
  * through (0, r, 0, −r, 0 on each axis), and the keyframes of that cycle for the Web Animations API.
  */
-import { hash } from 'immutable';
+import { defineRecord } from '../../../../shared/define-record';
 
 /** The greatest angles about the x, y and z axes, in radians. */
-export class Rotation {
-  constructor(
-    readonly x: number,
-    readonly y: number,
-    readonly z: number,
-  ) {
+export class Rotation extends defineRecord<{ readonly x: number; readonly y: number; readonly z: number }>(
+  'Rotation',
+  ['x', 'y', 'z'],
+  { positional: true },
+) {
+  constructor(x: number, y: number, z: number) {
+    super({ x, y, z });
     Object.freeze(this);
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof Rotation && other.x === this.x && other.y === this.y && other.z === this.z;
-  }
-
-  hashCode(): number {
-    return hash(this.x) ^ hash(this.y) ^ hash(this.z);
-  }
-
-  toString(): string {
-    return `Rotation(x: ${this.x}, y: ${this.y}, z: ${this.z})`;
   }
 }
 
