@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createStateStore, overrideProvider } from '../../base-app/core/state';
-import { createInMemoryDatabase } from '../databases/in-memory-database';
 import { ConversionType } from '../utils/conversions/conversion-type';
 import { completeHomeGridItems, effectiveHomeGridIconsProvider, HomeGridItem } from './app-providers';
-import { databaseProvider } from './database-providers';
+import { createTestApp } from '../../testing/test-app';
 
 const describeItems = (items: Iterable<HomeGridItem>) =>
   [...items].map((i) => `${i.order}:${i.type.name}${i.isEnabled ? '' : '(hidden)'}`);
@@ -27,10 +25,9 @@ describe('home tiles', () => {
   });
 
   it('follows the saved tiles of the database', async () => {
-    const store = createStateStore();
-    const database = createInMemoryDatabase();
-    overrideProvider(store, databaseProvider, () => database);
-    const stop = store.sub(effectiveHomeGridIconsProvider, () => {});
+    const app = createTestApp({ database: 'in-memory' });
+    const { store, database } = app;
+    const stop = app.open(effectiveHomeGridIconsProvider).close;
     expect((await store.get(effectiveHomeGridIconsProvider.future)).size).toBe(20);
     await database.createOrUpdateHomeGridIcons([
       { type: ConversionType.temperature, order: 0, isEnabled: true },

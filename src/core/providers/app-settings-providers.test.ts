@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { preferencesProvider } from '../../base-app/core/providers/platform-providers';
 import { setSetting } from '../../base-app/core/providers/settings-providers';
-import { createStateStore, overrideProvider } from '../../base-app/core/state';
-import { memoryPreferences } from '../../platform/preferences';
 import { appEn } from '../../l10n/app-en';
 import { IconDisplayType, iconDisplayTypeSetting } from './app-settings-providers';
+import { createTestApp } from '../../testing/test-app';
 
-function setup(stored: Record<string, string> = {}) {
-  const store = createStateStore();
-  const { preferences, storage } = memoryPreferences(stored);
-  overrideProvider(store, preferencesProvider, () => preferences);
-  return { store, storage };
-}
+const setup = (stored: Record<string, string> = {}) => createTestApp({ preferences: stored });
 
 describe('icon style setting', () => {
   it.each([
@@ -24,7 +17,8 @@ describe('icon style setting', () => {
   });
 
   it('stores the member name, and keeps the style when the store refuses', async () => {
-    const { store, storage } = setup();
+    const app = setup();
+    const { store, storage } = app;
     await store.get(iconDisplayTypeSetting.provider.future);
     await setSetting(store, iconDisplayTypeSetting, IconDisplayType.circle);
     expect(storage.entries.get('PREF_ICON_DISPLAY_TYPE')).toBe('circle');
@@ -34,7 +28,7 @@ describe('icon style setting', () => {
     );
     expect(store.get(iconDisplayTypeSetting.provider).value).toBe(IconDisplayType.circle);
     // A restart reads what was stored.
-    const restarted = setup(Object.fromEntries(storage.entries));
+    const restarted = app.reopen();
     expect(await restarted.store.get(iconDisplayTypeSetting.provider.future)).toBe(IconDisplayType.circle);
   });
 

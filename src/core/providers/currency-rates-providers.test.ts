@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { crashReporterProvider } from '../../base-app/core/providers/platform-providers';
-import { createStateStore, overrideProvider } from '../../base-app/core/state';
 import { buildBundle } from '../../platform/bundle-format';
+import { createTestApp } from '../../testing/test-app';
 import { LocalCrashReporter } from '../../platform/crash-reports';
 import { HttpFileCache, MemoryFileStore, RejectedFileError } from '../../platform/file-cache';
 import {
@@ -22,20 +22,16 @@ function setup(respond: () => Promise<Response>, cached?: { bytes: Uint8Array; v
   const files = new MemoryFileStore();
   if (cached) files.files.set(url, cached);
   let downloads = 0;
-  const store = createStateStore();
   const crash = new LocalCrashReporter(() => {});
   crash.collectionEnabled = true;
-  overrideProvider(
-    store,
-    fileCacheProvider,
-    () =>
-      new HttpFileCache(files, () => {
-        downloads++;
-        return respond();
-      }),
-  );
-  overrideProvider(store, ratesBundleUrlProvider, () => url);
-  overrideProvider(store, crashReporterProvider, () => crash);
+  const cache = new HttpFileCache(files, () => {
+    downloads++;
+    return respond();
+  });
+  const { store } = createTestApp()
+    .provide(fileCacheProvider, cache)
+    .provide(ratesBundleUrlProvider, url)
+    .provide(crashReporterProvider, crash);
   const bundles: number[] = [];
   store.sub(latestCurrencyBundleFileProvider, () => {
     const v = store.get(latestCurrencyBundleFileProvider);

@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { createStateStore, overrideProvider } from '../../base-app/core/state';
-import { createInMemoryDatabase } from '../databases/in-memory-database';
+import { createStateStore } from '../../base-app/core/state';
+import { createTestApp } from '../../testing/test-app';
 import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
 import { databaseProvider, savedConversionByTypeProvider } from './database-providers';
 
@@ -16,12 +16,10 @@ describe('database providers', () => {
   });
 
   it('a quantity’s saved conversion: nothing, then each save, while watched', async () => {
-    const store = createStateStore();
-    const database = createInMemoryDatabase();
-    overrideProvider(store, databaseProvider, () => database);
+    const { store, database, open } = createTestApp({ database: 'in-memory' });
     const angle = savedConversionByTypeProvider(ConversionType.angle);
     expect(savedConversionByTypeProvider(ConversionType.angle)).toBe(angle);
-    const unsubscribe = store.sub(angle, () => {});
+    const unsubscribe = open(angle).close;
     await expect(store.get(angle.future)).resolves.toBeNull();
     await database.saveConversion({
       tbConversion: {

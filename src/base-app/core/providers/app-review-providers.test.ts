@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryPreferences } from '../../../platform/preferences';
 import { DialogRequests } from '../../../platform/dialog-requests';
 import { LocalStoreReview } from '../../../platform/store-review';
 import { appReviewStateManagerProvider } from './app-review-providers';
-import { setTestBaseAppConfig } from './base-app-config-fixture';
-import { preferencesProvider, storeReviewProvider } from './platform-providers';
-import { createStateStore, overrideProvider } from '../state';
+import { storeReviewProvider } from './platform-providers';
+import { createTestApp } from '../../../testing/test-app';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -17,7 +15,6 @@ describe('appReviewStateManagerProvider', () => {
   it('open from 23:59 on: adds the new day at 00:00:02 and asks for the review then', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     vi.setSystemTime(new Date(2026, 0, 6, 23, 59, 0));
-    const { preferences, storage } = memoryPreferences({ [KEY]: '["2026-01-02T00:00:00.000"]' });
     const launched: string[] = [];
     const dialogs = new DialogRequests<boolean>();
     const review = new LocalStoreReview('https://store.example/app', dialogs, {
@@ -26,11 +23,9 @@ describe('appReviewStateManagerProvider', () => {
         return true;
       },
     });
-    const store = createStateStore();
-    setTestBaseAppConfig(store);
-    overrideProvider(store, preferencesProvider, () => preferences);
-    overrideProvider(store, storeReviewProvider, () => review);
-    store.sub(appReviewStateManagerProvider, () => {});
+    const app = createTestApp({ preferences: { [KEY]: '["2026-01-02T00:00:00.000"]' }, config: {} });
+    const { storage } = app.provide(storeReviewProvider, review);
+    app.open(appReviewStateManagerProvider);
     await vi.advanceTimersByTimeAsync(0);
     const stored = () => JSON.parse(storage.entries.get(KEY) ?? '[]') as string[];
     expect(stored()).toEqual(['2026-01-02T00:00:00.000', '2026-01-06T00:00:00.000']);
@@ -47,16 +42,14 @@ describe('appReviewStateManagerProvider', () => {
   });
 
   it('requests nothing and never shows the prompt without a store listing', async () => {
-    const { preferences } = memoryPreferences({
-      [KEY]: '["2026-01-01T00:00:00.000","2026-01-02T00:00:00.000"]',
-    });
     const dialogs = new DialogRequests<boolean>();
     const review = new LocalStoreReview(undefined, dialogs, { launchUrl: async () => true });
-    const store = createStateStore();
-    setTestBaseAppConfig(store);
-    overrideProvider(store, preferencesProvider, () => preferences);
-    overrideProvider(store, storeReviewProvider, () => review);
-    store.sub(appReviewStateManagerProvider, () => {});
+    const app = createTestApp({
+      preferences: { [KEY]: '["2026-01-01T00:00:00.000","2026-01-02T00:00:00.000"]' },
+      config: {},
+    }).provide(storeReviewProvider, review);
+    const { store } = app;
+    app.open(appReviewStateManagerProvider);
     await store.get(appReviewStateManagerProvider.future);
     expect(review.requests).toHaveLength(0);
     expect(dialogs.current).toBeNull();

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { ConsentService, ConsentStatus } from '../../../platform/consent';
-import { memoryPreferences } from '../../../platform/preferences';
 import { _hasAdContainerFutureProvider, hasAdsFutureProvider } from './banner-ads-providers';
-import { setTestBaseAppConfig } from './base-app-config-fixture';
-import { consentServiceProvider, preferencesProvider } from './platform-providers';
+import { consentServiceProvider } from './platform-providers';
 import { isOnlineFutureProvider } from './startup-providers';
-import { createStateStore, overrideProvider } from '../state';
+import { overrideProvider } from '../state';
+import { createTestApp } from '../../../testing/test-app';
 
 const accepted = { BASE_PREF_PRIVACY_ACCEPTED_VERSION: '1', BASE_PREF_TERMS_ACCEPTED_VERSION: '1' };
 
 async function decisions(stored: Record<string, string>, status: ConsentStatus) {
-  const store = createStateStore();
-  setTestBaseAppConfig(store);
-  overrideProvider(store, preferencesProvider, () => memoryPreferences(stored).preferences);
+  const app = createTestApp({ preferences: stored, config: {} });
+  const { store } = app;
   overrideProvider(store, isOnlineFutureProvider, async () => true);
   const service: ConsentService = {
     requestConsentInfoUpdate: async () => {},
@@ -20,9 +18,9 @@ async function decisions(stored: Record<string, string>, status: ConsentStatus) 
     isConsentFormAvailable: async () => true,
     loadConsentForm: async () => ({ show: async () => null }),
   };
-  overrideProvider(store, consentServiceProvider, () => service);
-  store.sub(hasAdsFutureProvider, () => {});
-  store.sub(_hasAdContainerFutureProvider, () => {});
+  app.provide(consentServiceProvider, service);
+  app.open(hasAdsFutureProvider);
+  app.open(_hasAdContainerFutureProvider);
   return {
     strip: await store.get(_hasAdContainerFutureProvider.future),
     banner: await store.get(hasAdsFutureProvider.future),

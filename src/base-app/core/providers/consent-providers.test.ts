@@ -18,7 +18,8 @@ import {
 } from './consent-providers';
 import { isOnlineFutureProvider } from './startup-providers';
 import { consentServiceProvider } from './platform-providers';
-import { createStateStore, observeProviderFailures, overrideProvider, stateProvider } from '../state';
+import { observeProviderFailures, overrideProvider, stateProvider } from '../state';
+import { createTestApp } from '../../../testing/test-app';
 
 /** A consent service whose answers the test sets; the form is answered by `answerForm`. */
 class FakeConsentService implements ConsentService {
@@ -69,9 +70,8 @@ class FakeConsentService implements ConsentService {
 const onlineState = stateProvider('testOnlineState', true);
 
 function setUp(service: FakeConsentService, online = true) {
-  const store = createStateStore();
+  const { store } = createTestApp().provide(consentServiceProvider, service);
   store.set(onlineState, online);
-  overrideProvider(store, consentServiceProvider, () => service);
   overrideProvider(store, isOnlineFutureProvider, async (ref) => ref.watch(onlineState));
   const failures: unknown[] = [];
   observeProviderFailures(store, ({ error }) => failures.push(error));

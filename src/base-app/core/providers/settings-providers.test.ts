@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { LocalAnalytics } from '../../../platform/analytics';
 import { LocalCrashReporter } from '../../../platform/crash-reports';
-import { memoryPreferences } from '../../../platform/preferences';
 import { Accents, Themes } from '../utils/theme-enums';
-import { setTestBaseAppConfig } from './base-app-config-fixture';
-import { analyticsProvider, crashReporterProvider, preferencesProvider } from './platform-providers';
+import { analyticsProvider, crashReporterProvider } from './platform-providers';
 import {
   acceptedPrivacyVersionSetting,
   acceptedTermsVersionSetting,
@@ -14,17 +12,14 @@ import {
   setSetting,
   themeSetting,
 } from './settings-providers';
-import { createStateStore, overrideProvider } from '../state';
+import { createTestApp } from '../../../testing/test-app';
 
 function setup(stored: Record<string, string> = {}, versions = { privacyVersion: 1, termsVersion: 1 }) {
-  const store = createStateStore();
-  const { preferences, storage } = memoryPreferences(stored);
   const analytics = new LocalAnalytics();
   const crashReporter = new LocalCrashReporter();
-  overrideProvider(store, preferencesProvider, () => preferences);
-  overrideProvider(store, analyticsProvider, () => analytics);
-  overrideProvider(store, crashReporterProvider, () => crashReporter);
-  setTestBaseAppConfig(store, versions);
+  const { store, storage } = createTestApp({ preferences: stored, config: versions })
+    .provide(analyticsProvider, analytics)
+    .provide(crashReporterProvider, crashReporter);
   return { store, storage, analytics, crashReporter };
 }
 

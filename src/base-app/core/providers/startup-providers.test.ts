@@ -5,7 +5,6 @@ import { LocalCrashReporter } from '../../../platform/crash-reports';
 import { FormError } from '../../../platform/consent';
 import { recordUncaughtError, setUncaughtErrorRecorder } from '../utils/uncaught-errors';
 import { FormErrorCode, FormErrorException } from '../utils/form-error-exception';
-import { setTestBaseAppConfig } from './base-app-config-fixture';
 import { cloudCoreProvider, connectivityProvider, crashReporterProvider } from './platform-providers';
 import { ProviderErrorLogger } from './provider-error-logger';
 import {
@@ -13,7 +12,9 @@ import {
   initRequiredDependenciesFutureProvider,
   isOnlineFutureProvider,
 } from './startup-providers';
-import { createStateStore, observeProviderFailures, overrideProvider } from '../state';
+import { setTestBaseAppConfig } from './base-app-config-fixture';
+import { observeProviderFailures } from '../state';
+import { createTestApp } from '../../../testing/test-app';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -25,16 +26,15 @@ afterEach(() => {
 });
 
 function setup({ cloudFailures = 0, online = true, delayed = async () => {} } = {}) {
-  const store = createStateStore();
   const cloud = new FakeCloudCore(cloudFailures);
   const connectivity = new FakeConnectivity(online ? 'wifi' : 'none');
   const crashReporter = new LocalCrashReporter(() => {});
   crashReporter.collectionEnabled = true;
-  overrideProvider(store, cloudCoreProvider, () => cloud);
-  overrideProvider(store, connectivityProvider, () => connectivity);
-  overrideProvider(store, crashReporterProvider, () => crashReporter);
   const hook = vi.fn(delayed);
-  setTestBaseAppConfig(store, { onInitDelayedDependencies: hook });
+  const { store } = createTestApp({ config: { onInitDelayedDependencies: hook } })
+    .provide(cloudCoreProvider, cloud)
+    .provide(connectivityProvider, connectivity)
+    .provide(crashReporterProvider, crashReporter);
   observeProviderFailures(store, ProviderErrorLogger(store));
   return { store, cloud, connectivity, crashReporter, hook };
 }

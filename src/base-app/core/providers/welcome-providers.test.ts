@@ -1,25 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { LocalAnalytics } from '../../../platform/analytics';
 import { LocalCrashReporter } from '../../../platform/crash-reports';
-import { memoryPreferences } from '../../../platform/preferences';
-import { setTestBaseAppConfig } from './base-app-config-fixture';
-import { analyticsProvider, crashReporterProvider, preferencesProvider } from './platform-providers';
+import { analyticsProvider, crashReporterProvider } from './platform-providers';
 import { isAnalyticsEnabledSetting, isPrivacyAndTermsAcceptedSettingProvider } from './settings-providers';
-import { createStateStore, overrideProvider } from '../state';
+import { createTestApp } from '../../../testing/test-app';
 import { _currentAcceptedPrivacyAndTermsStateProvider, acceptPrivacyAndTerms } from './welcome-providers';
 
 function setUp(stored: Record<string, string> = {}, versions = { privacyVersion: 1, termsVersion: 1 }) {
-  const store = createStateStore();
-  const { preferences, storage } = memoryPreferences(stored);
   const analytics = new LocalAnalytics();
-  const crashReporter = new LocalCrashReporter(() => {});
-  setTestBaseAppConfig(store, versions);
-  overrideProvider(store, preferencesProvider, () => preferences);
-  overrideProvider(store, analyticsProvider, () => analytics);
-  overrideProvider(store, crashReporterProvider, () => crashReporter);
-  store.sub(isPrivacyAndTermsAcceptedSettingProvider, () => {});
-  store.sub(_currentAcceptedPrivacyAndTermsStateProvider, () => {});
-  return { store, storage, analytics };
+  const app = createTestApp({ preferences: stored, config: versions })
+    .provide(analyticsProvider, analytics)
+    .provide(crashReporterProvider, new LocalCrashReporter(() => {}));
+  app.open(isPrivacyAndTermsAcceptedSettingProvider);
+  app.open(_currentAcceptedPrivacyAndTermsStateProvider);
+  return { store: app.store, storage: app.storage, analytics };
 }
 
 describe('acceptPrivacyAndTerms', () => {

@@ -1,9 +1,6 @@
 import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { createStateStore, overrideProvider } from '../../../base-app/core/state';
-import { createInMemoryDatabase } from '../../../core/databases/in-memory-database';
 import { HomeGridItem } from '../../../core/providers/app-providers';
-import { databaseProvider } from '../../../core/providers/database-providers';
 import { ConversionType, type ConversionTypeName } from '../../../core/utils/conversions/conversion-type';
 import {
   canToggleHomeGridItem,
@@ -14,6 +11,7 @@ import {
   moveHomeGridItem,
   toggleHomeGridItem,
 } from './home-tiles-state';
+import { createTestApp } from '../../../testing/test-app';
 
 const { angle, area, fuel, length, numeral } = ConversionType;
 
@@ -78,10 +76,9 @@ describe('home tile edits', () => {
 
 describe('the working list', () => {
   function setup() {
-    const store = createStateStore();
-    const database = createInMemoryDatabase();
-    overrideProvider(store, databaseProvider, () => database);
-    const stop = store.sub(currentHomeIconsProvider, () => {});
+    const app = createTestApp({ database: 'in-memory' });
+    const { store, database } = app;
+    const stop = app.open(currentHomeIconsProvider).close;
     const ops = homeIconsOperations((edit) => store.set(currentHomeIconsProvider.update, edit));
     const saved = async () =>
       describeTiles(

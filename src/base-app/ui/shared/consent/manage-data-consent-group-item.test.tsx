@@ -10,7 +10,8 @@ import {
 } from '../../../../platform/consent';
 import { LocalCrashReporter } from '../../../../platform/crash-reports';
 import { consentServiceProvider, crashReporterProvider } from '../../../core/providers/platform-providers';
-import { createStateStore, overrideProvider, ProviderScope } from '../../../core/state';
+import { overrideProvider, ProviderScope } from '../../../core/state';
+import { createTestApp } from '../../../../testing/test-app';
 import { isOnlineFutureProvider } from '../../../core/providers/startup-providers';
 import { baseEn } from '../../../l10n/base-en';
 import { BaseLocalizationsContext } from '../../../l10n/base-localizations-context';
@@ -46,11 +47,11 @@ function fakeService(status: ConsentStatus) {
 
 async function renderRow(status: ConsentStatus) {
   const fake = fakeService(status);
-  const store = createStateStore();
   const crashReporter = new LocalCrashReporter(() => {});
   await crashReporter.setCollectionEnabled(true);
-  overrideProvider(store, consentServiceProvider, () => fake.service);
-  overrideProvider(store, crashReporterProvider, () => crashReporter);
+  const { store } = createTestApp()
+    .provide(consentServiceProvider, fake.service)
+    .provide(crashReporterProvider, crashReporter);
   overrideProvider(store, isOnlineFutureProvider, async () => true);
   const snacks: string[] = [];
   setRootSnackbarHost((text) => snacks.push(text));

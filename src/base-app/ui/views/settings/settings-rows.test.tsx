@@ -3,9 +3,9 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AppInformation } from '../../../../platform/app-information';
-import { setTestBaseAppConfig } from '../../../core/providers/base-app-config-fixture';
 import { appInformationProvider } from '../../../core/providers/platform-providers';
-import { createStateStore, overrideProvider, ProviderScope } from '../../../core/state';
+import { overrideProvider, ProviderScope } from '../../../core/state';
+import { createTestApp } from '../../../../testing/test-app';
 import { baseEn } from '../../../l10n/base-en';
 import { BaseLocalizationsContext } from '../../../l10n/base-localizations-context';
 import { AdaptiveFormGroup } from '../../shared/form-group/form-group';
@@ -26,8 +26,7 @@ afterEach(async () => {
 async function renderLicencesRow() {
   let settle!: { resolve: (value: AppInformation) => void; reject: (error: Error) => void };
   const loaded = new Promise<AppInformation>((resolve, reject) => (settle = { resolve, reject }));
-  const store = createStateStore();
-  setTestBaseAppConfig(store);
+  const { store } = createTestApp({ config: {} });
   overrideProvider(store, appInformationProvider, () => loaded);
   const pushed: string[] = [];
   const scope = {

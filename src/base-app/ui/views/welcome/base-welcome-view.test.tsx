@@ -4,15 +4,10 @@ import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LayoutInfoProvider } from '../../../../layout-info/layout-info';
 import { LocalCrashReporter } from '../../../../platform/crash-reports';
-import { memoryPreferences } from '../../../../platform/preferences';
 import { FakeUrlLauncher } from '../../../../platform/url-launcher';
-import { setTestBaseAppConfig } from '../../../core/providers/base-app-config-fixture';
-import {
-  crashReporterProvider,
-  preferencesProvider,
-  urlLauncherProvider,
-} from '../../../core/providers/platform-providers';
-import { createStateStore, overrideProvider, ProviderScope } from '../../../core/state';
+import { crashReporterProvider, urlLauncherProvider } from '../../../core/providers/platform-providers';
+import { ProviderScope } from '../../../core/state';
+import { createTestApp } from '../../../../testing/test-app';
 import { baseEn } from '../../../l10n/base-en';
 import { BaseLocalizationsContext } from '../../../l10n/base-localizations-context';
 import { setRootSnackbarHost } from '../modal-window/modal-snackbar';
@@ -28,9 +23,8 @@ afterEach(async () => {
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function renderWelcome(privacyPolicyUrl = 'https://example.com/privacy') {
-  const store = createStateStore();
-  setTestBaseAppConfig(store, { privacyPolicyUrl });
-  const { preferences, storage } = memoryPreferences();
+  const app = createTestApp({ preferences: {}, config: { privacyPolicyUrl } });
+  const { store, preferences, storage } = app;
   let writes = 0;
   const setAll = preferences.setAll.bind(preferences);
   preferences.setAll = (entries) => {
@@ -40,9 +34,7 @@ async function renderWelcome(privacyPolicyUrl = 'https://example.com/privacy') {
   const crashReporter = new LocalCrashReporter(() => {});
   await crashReporter.setCollectionEnabled(true);
   const launcher = new FakeUrlLauncher();
-  overrideProvider(store, preferencesProvider, () => preferences);
-  overrideProvider(store, crashReporterProvider, () => crashReporter);
-  overrideProvider(store, urlLauncherProvider, () => launcher);
+  app.provide(crashReporterProvider, crashReporter).provide(urlLauncherProvider, launcher);
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);

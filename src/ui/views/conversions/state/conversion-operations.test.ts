@@ -1,4 +1,3 @@
-import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { ConversionType, ViewMode } from '../../../../core/utils/conversions/conversion-type';
 import { CurrencyRates } from '../../../../core/utils/conversions/currency';
@@ -6,16 +5,7 @@ import { AngleType, LengthType, NumeralType } from '../../../../core/utils/conve
 import { type AnyConverter, type ConversionKind, currencyKind, fixedKinds } from './conversion-kind';
 import { ConversionModel } from './conversion-model';
 import * as op from './conversion-operations';
-
-const rates = new CurrencyRates(
-  'EUR',
-  OrderedMap([
-    ['EUR', 1],
-    ['USD', 1.1],
-    ['GBP', 0.85],
-  ]),
-  new Date(0),
-);
+import { testRates as rates } from '../../../../testing/test-app';
 
 function model<C extends AnyConverter<U>, U, T, V>(
   kind: ConversionKind<C, U, T, V>,

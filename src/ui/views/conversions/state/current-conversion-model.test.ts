@@ -1,15 +1,12 @@
-import { OrderedMap } from 'immutable';
 import type { Store } from 'jotai/vanilla';
 import { describe, expect, it, vi } from 'vitest';
-import { createStateStore, hasError, invalidate, overrideProvider } from '../../../../base-app/core/state';
+import { hasError, invalidate, overrideProvider } from '../../../../base-app/core/state';
 import { firstValue } from '../../../../base-app/core/utils/stream';
 import { inMemoryConnector } from '../../../../core/databases/in-memory-database';
 import { LocalDatabase } from '../../../../core/databases/local-database';
 import type { TbConversionDataWithToTypeList } from '../../../../core/databases/rows';
 import { currentCurrencyRatesProvider } from '../../../../core/providers/currency-rates-providers';
-import { databaseProvider } from '../../../../core/providers/database-providers';
 import { ConversionType, ViewMode } from '../../../../core/utils/conversions/conversion-type';
-import { CurrencyRates } from '../../../../core/utils/conversions/currency';
 import { AngleType, FuelType, LengthType, NumeralType } from '../../../../core/utils/conversions/index';
 import type { AnyConverter } from './conversion-kind';
 import {
@@ -18,16 +15,8 @@ import {
   type HolderFamily,
 } from './current-conversion-model';
 import { fromNote, unsavedConversionKey } from '../unsaved-conversion-notes';
+import { createTestApp, testRates as rates } from '../../../../testing/test-app';
 
-const rates = new CurrencyRates(
-  'EUR',
-  OrderedMap([
-    ['EUR', 1],
-    ['USD', 1.1],
-    ['GBP', 0.85],
-  ]),
-  new Date(0),
-);
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** An in-memory database that holds back each save until `releaseSaves`. */
@@ -50,10 +39,7 @@ class HeldSavesDatabase extends LocalDatabase {
 }
 
 function app(database = new HeldSavesDatabase()) {
-  const store = createStateStore();
-  overrideProvider(store, databaseProvider, () => database);
-  overrideProvider(store, currentCurrencyRatesProvider, async () => rates);
-  return { store, database };
+  return { store: createTestApp({ database, rates }).store, database };
 }
 
 /** Opens a screen's holder: subscribes as a screen would; `close` unsubscribes. */

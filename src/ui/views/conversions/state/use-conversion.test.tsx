@@ -2,11 +2,10 @@
 import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { createStateStore, overrideProvider, ProviderScope } from '../../../../base-app/core/state';
-import { createInMemoryDatabase } from '../../../../core/databases/in-memory-database';
-import { databaseProvider } from '../../../../core/providers/database-providers';
+import { ProviderScope } from '../../../../base-app/core/state';
 import { ConversionType, LengthType, NumeralType } from '../../../../core/utils/conversions/index';
 import { useConversion, type ConversionOperationsOf } from './use-conversion';
+import { createTestApp } from '../../../../testing/test-app';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -19,8 +18,7 @@ async function settleUntil(done: () => boolean) {
 
 describe('useConversion', () => {
   it('gives a screen its state and operations; the state is saved when the screen leaves', async () => {
-    const store = createStateStore();
-    overrideProvider(store, databaseProvider, () => createInMemoryDatabase());
+    const { store } = createTestApp({ database: 'in-memory' });
     let ops: ConversionOperationsOf<'length'> | undefined;
     function LengthScreen({ unit }: { unit: LengthType | null }) {
       const [model, operations] = useConversion('length', {
@@ -59,8 +57,7 @@ describe('useConversion', () => {
   });
 
   it('serves a screen of any quantity, named by the route', async () => {
-    const store = createStateStore();
-    overrideProvider(store, databaseProvider, () => createInMemoryDatabase());
+    const { store } = createTestApp({ database: 'in-memory' });
     let ops: ConversionOperationsOf<ConversionType['name']> | undefined;
     function AnyScreen({ type }: { type: ConversionType }) {
       const [model, operations] = useConversion(type, { initialFromUnit: null, languageTag: 'en' });
