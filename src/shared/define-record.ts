@@ -6,7 +6,7 @@
  */
 import { hash, is } from 'immutable';
 
-export interface RecordOptions<F> {
+interface RecordOptions<F> {
   /** How a field reads in the text form, where its `String` is not what it should show. */
   readonly text?: { readonly [K in keyof F]?: (value: F[K]) => string };
   /** What a field compares and hashes by, where its own equality is not the record's (a list by its items). */
@@ -18,7 +18,7 @@ export interface RecordOptions<F> {
   readonly positional?: boolean;
 }
 
-export interface RecordMethods<F> {
+interface RecordMethods<F> {
   equals(other: unknown): boolean;
   hashCode(): number;
   toString(): string;
@@ -26,12 +26,12 @@ export interface RecordMethods<F> {
   copyWith(changes: Partial<F>): this;
 }
 
-export type RecordInstance<F> = Readonly<F> & RecordMethods<F>;
+type RecordInstance<F> = Readonly<F> & RecordMethods<F>;
 
-export type RecordClass<F> = new (fields: F) => RecordInstance<F>;
+type RecordClass<F> = new (fields: F) => RecordInstance<F>;
 
 /** The text of a field's value: "null" for null and undefined, else its `String`. */
-export function fieldText(value: unknown): string {
+function fieldText(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value);
 }
 

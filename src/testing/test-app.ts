@@ -27,7 +27,7 @@ export const testRates = new CurrencyRates(
   new Date(0),
 );
 
-export interface TestAppOptions {
+interface TestAppOptions {
   /** The database the app opens; 'in-memory' for a fresh empty one. Without it, the app's own (unopened). */
   readonly database?: LocalDatabase | 'in-memory';
   /** The rates the currency screens get in place of a download. */
@@ -39,12 +39,12 @@ export interface TestAppOptions {
 }
 
 /** A provider opened as a screen opens it: subscribed until `close`. */
-export interface OpenProvider<V> {
+interface OpenProvider<V> {
   value(): V;
   close(): void;
 }
 
-export interface TestApp {
+interface TestApp {
   readonly store: Store;
   /** The database given (fails when the test gave none). */
   readonly database: LocalDatabase;

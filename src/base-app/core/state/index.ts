@@ -21,7 +21,7 @@ export { invalidate, invalidator, providerName } from './internals';
 export { provider, requiredProvider } from './plain-provider';
 export { asyncNotifierProvider, futureProvider, streamProvider } from './async-provider';
 export { overrideProvider } from './override-provider';
-export { stateProvider, type StateProviderOptions } from './state-provider';
+export { stateProvider } from './state-provider';
 export { family, type Family } from './family';
 export { action } from './action';
 export * from './state-hooks';
