@@ -10,7 +10,7 @@ import type { List } from 'immutable';
 import type { MouseEvent, ReactNode } from 'react';
 import { useProvider } from '../../../base-app/core/state';
 import { darkenBy, lightenBy } from '../../../base-app/core/utils/color-extensions';
-import { useNavigator } from '../../../base-app/ui/navigator/navigator-view';
+import { useCurrentPage, useNavigator } from '../../../base-app/ui/navigator/navigator-view';
 import { SkeletonBox, SkeletonText } from '../../../base-app/ui/shared/skeleton/skeleton';
 import { textStyles } from '../../../base-app/ui/shared/text-styles';
 import { GenericErrorContainer } from '../../../base-app/ui/views/generic-views';
@@ -182,6 +182,9 @@ function isPlainClick(event: MouseEvent): boolean {
 /** A tile outside edit mode: a link to its quantity's screen, opened over the home screen. */
 function LinkGridItem({ type, label, width }: { type: ConversionType; label: string; width: number }) {
   const navigator = useNavigator();
+  // A covered page's timers stop, and a ripple whose exit they were running would stay for good: the
+  // ripple layer goes with the page and comes back fresh.
+  const { isCurrent } = useCurrentPage();
   const href = conversionRouteHref({ conversionType: type });
   return (
     <Box role="listitem" sx={{ width, position: 'relative' }}>
@@ -189,6 +192,7 @@ function LinkGridItem({ type, label, width }: { type: ConversionType; label: str
         <ButtonBase
           component="a"
           href={href}
+          disableRipple={!isCurrent}
           {...{ [homeTileAttribute]: '' }}
           onClick={(event: MouseEvent<HTMLAnchorElement>) => {
             if (!isPlainClick(event)) return;

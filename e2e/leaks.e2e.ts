@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+
+/** Nodes the home page still holds of the pages it opened and of its tiles' tap feedback. */
+const rippleCount = (page: import('@playwright/test').Page) =>
+  page.locator('[data-page="/"] .MuiTouchRipple-ripple').count();
+
+test.describe('what closed screens leave behind', () => {
+  test.use({ hasTouch: true });
+
+  test('20 taps on a home tile, each screen closed again, leave no ripple node', async ({ page }) => {
+    await page.goto('/');
+    const tile = page.getByRole('link', { name: 'Length' });
+    for (let i = 0; i < 20; i++) {
+      // Fingers and the mouse both: each leaves its own ripple.
+      if (i % 2 === 0) await tile.tap();
+      else await tile.click();
+      await expect(page.getByRole('textbox', { name: /^From: / })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(tile).toBeVisible();
+    }
+    await expect.poll(() => rippleCount(page)).toBe(0);
+  });
+});
