@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 import { importDirections } from './eslint/import-directions.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'playwright-report', 'test-results'] },
+  { ignores: ['dist', 'dist-bench', 'dist-floors', 'node_modules', 'playwright-report', 'test-results'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

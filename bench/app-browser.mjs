@@ -1,18 +1,26 @@
-/* global console, document, localStorage, MessageChannel, navigator, performance, PerformanceObserver, requestAnimationFrame, window */
-// Whole-app benchmark, in Chromium on the production build (phone-sized window, 412 × 915):
-// - the largest contentful paint of "/" with the CPU slowed 4× and a slow mobile network, on a first
-//   visit (cold) and once the service worker holds the app (warm), and when the app's own home tiles
-//   are painted (the paint before is the page's start shell);
-// - the time from opening "/convert?type=length" to its restored value painted (warm, not throttled);
-// - the shell's JavaScript, gzipped (scripts/shell-size.mjs).
+/* global process, document, localStorage, MessageChannel, navigator, performance, PerformanceObserver, requestAnimationFrame, window */
+// Whole-app benchmark, in Chromium on the production build (Pixel 7), in interleaved runs beside the
+// floor B1 of bench/floors/ (React with Material UI alone):
+// - when the app's own home tiles are painted (the start figure: the paint before is the page's start
+//   shell), with the CPU slowed 4× and a slow mobile network, on a first visit (cold) and once the
+//   service worker holds the app (warm), against B1's largest contentful paint;
+// - the time from opening "/convert?type=length" to its restored value painted (warm, CPU 4×);
+// - the JavaScript of the first screen, gzipped, as the network log of a first visit shows it, the
+//   database worker's apart, against the bare engine's worker (bench/floors/engine.worker.ts);
+// - the JS heap after a garbage collection, at home and after a tour of the app;
+// - the document's nodes after 50 screens opened from a tile and closed, against the first one's.
 // The keystroke-to-paint figure of the list view is bench/conversion-list-browser.mjs's.
-// Prints the median of several runs against the budgets.
-import { chromium } from '@playwright/test';
+import { chromium, devices } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { serveBuild } from './served-build.mjs';
+import { median, printTable, scriptLog } from './compare.mjs';
+import { benchDist, serveBuild, serveFloors } from './served-build.mjs';
 import { shellSize } from '../scripts/shell-size.mjs';
 
 const runs = 7;
+const cycles = 50;
+const phone = devices['Pixel 7'];
+/** The database worker's scripts: the worker and the engine's file-system helper it starts. */
+const workerScript = /\/assets\/(database\.worker|engine\.worker|sqlite3-opfs-async-proxy)-[^/]*\.js$/;
 // Lighthouse's mobile profile: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
 const slowNetwork = { offline: false, latency: 150, downloadThroughput: 204_800, uploadThroughput: 96_000 };
 // Stored answers of the entry gates, so that "/" opens on the home screen.
@@ -23,13 +31,8 @@ const gatePreferences = {
 };
 const savedLength = '5 m';
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const { base, stop: stopServer } = await serveBuild({ harness: false });
+const floors = await serveFloors();
 
 /** In the page, before its scripts: the latest LCP candidate, and when a field first showed `value` painted. */
 function installProbes({ preferences, value }) {
@@ -59,21 +62,23 @@ function installProbes({ preferences, value }) {
 }
 
 async function newContext(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  const context = await browser.newContext({ ...phone, locale: 'en-US' });
+  context.setDefaultTimeout(30_000);
   await context.addInitScript(installProbes, { preferences: gatePreferences, value: savedLength });
   return context;
 }
 
-/** LCP of "/" in a new page of `context`, throttled. */
-async function lcpOfHome(context) {
+/** Opens `url` in a new page of `context`, throttled, until `ready` (a locator) shows; its LCP, and the scripts it loaded. */
+async function throttledStart(context, url, ready) {
   const page = await context.newPage();
+  const log = scriptLog(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', slowNetwork);
-  await page.goto(`${base}/`);
-  await page.getByRole('heading', { name: 'Unit Converter' }).waitFor();
-  // Later paints can still replace the candidate: give them a moment.
+  await page.goto(url);
+  await ready(page).waitFor();
+  // Later paints can still replace the candidate, and later scripts belong to the first screen too.
   await page.waitForTimeout(1000);
   const lcp = await page.evaluate(() => window.__lcp);
   const tiles = await page.evaluate(() => window.__homeTiles);
@@ -84,7 +89,41 @@ async function lcpOfHome(context) {
     downloadThroughput: -1,
     uploadThroughput: -1,
   });
-  return { page, lcp, tiles };
+  return { page, cdp, lcp, tiles, scripts: await log.scripts() };
+}
+
+const homeOf = (page) => page.getByRole('heading', { name: 'Unit Converter' });
+const floorList = (page) => page.locator('[data-row-key="19"]');
+
+/** The JS heap in use after a full garbage collection, in MB. */
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+async function domNodes(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Memory.getDOMCounters')).nodes;
+}
+
+/** From home: a quantity opened from its tile, a value typed, its picker opened; the search screen; back home. */
+async function tour(page) {
+  await page.getByRole('link', { name: 'Length' }).click();
+  const from = page.getByRole('textbox', { name: /^From/ });
+  await from.click();
+  await from.pressSequentially('12');
+  await page.getByRole('button', { name: 'Convert to multiple units' }).click();
+  await page.locator('[data-row-key]').first().waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await homeOf(page).waitFor();
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('textbox').fill('met');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await homeOf(page).waitFor();
+  await page.waitForTimeout(500);
 }
 
 const serviceWorkerActive = (page) =>
@@ -95,26 +134,42 @@ const serviceWorkerActive = (page) =>
     }
   });
 
+const gzippedKb = (scripts) => scripts.reduce((sum, { gzipped }) => sum + gzipped, 0) / 1024;
+const pageScripts = (scripts) => scripts.filter(({ url }) => !workerScript.test(url));
+const workerScripts = (scripts) => scripts.filter(({ url }) => workerScript.test(url));
+
 const browser = await chromium.launch({
   executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
 try {
-  const cold = [];
-  const warm = [];
-  const coldTiles = [];
-  const warmTiles = [];
-  const restored = [];
+  const ours = {
+    cold: [],
+    warm: [],
+    coldLcp: [],
+    restored: [],
+    js: [],
+    responses: [],
+    worker: [],
+    heapHome: [],
+    heapTour: [],
+  };
+  const floor = { cold: [], warm: [], js: [], heap: [], worker: [] };
   for (let run = 0; run < runs; run++) {
     const context = await newContext(browser);
-    const first = await lcpOfHome(context);
-    cold.push(first.lcp);
-    coldTiles.push(first.tiles);
+    const first = await throttledStart(context, `${base}/`, homeOf);
+    ours.cold.push(first.tiles);
+    ours.coldLcp.push(first.lcp);
+    ours.js.push(gzippedKb(pageScripts(first.scripts)));
+    ours.responses.push(pageScripts(first.scripts).length);
     await serviceWorkerActive(first.page);
+    ours.worker.push(gzippedKb(workerScripts(first.scripts)));
     await first.page.close();
-    const again = await lcpOfHome(context);
-    warm.push(again.lcp);
-    warmTiles.push(again.tiles);
+    const again = await throttledStart(context, `${base}/`, homeOf);
+    ours.warm.push(again.tiles);
+    ours.heapHome.push(await heapAfterGc(again.cdp));
+    await tour(again.page);
+    ours.heapTour.push(await heapAfterGc(again.cdp));
     await again.page.close();
 
     // A length typed once, then the screen opened again from its address.
@@ -132,54 +187,119 @@ try {
     );
     await typing.close();
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${base}/convert?type=length`);
-    restored.push(await page.evaluate(() => window.__restored));
+    ours.restored.push(await page.evaluate(() => window.__restored));
     await context.close();
-  }
-  const { gzipped } = await shellSize('dist');
 
-  const report = [
-    [
-      'LCP of "/", cold (CPU 4×, slow network)',
-      `${median(cold).toFixed(0)} ms`,
-      '2500 ms',
-      median(cold) <= 2500,
-    ],
-    [
-      'LCP of "/", warm (service worker, CPU 4×, slow network)',
-      `${median(warm).toFixed(0)} ms`,
-      '1000 ms',
-      median(warm) <= 1000,
-    ],
-    [
-      'home tiles drawn by the app, cold (CPU 4×, slow network)',
-      `${median(coldTiles).toFixed(0)} ms`,
-      '—',
-      undefined,
-    ],
-    [
-      'home tiles drawn by the app, warm (CPU 4×, slow network)',
-      `${median(warmTiles).toFixed(0)} ms`,
-      '—',
-      undefined,
-    ],
-    [
-      '/convert?type=length to restored value painted, warm',
-      `${median(restored).toFixed(0)} ms`,
-      '500 ms',
-      median(restored) <= 500,
-    ],
-    ['shell JavaScript, gzipped', `${(gzipped / 1024).toFixed(1)} KB`, '250 KB', gzipped <= 250 * 1024],
-    ['keystroke to painted frame, list of 20 rows', 'in the conversion screen table', '16 ms', undefined],
-  ];
-  console.log(`\nWhole app in Chromium (412 × 915, median of ${runs} runs):`);
-  console.log(`  ${'figure'.padEnd(58)} ${'value'.padStart(22)}   budget`);
-  for (const [name, value, budget, ok] of report) {
-    console.log(
-      `  ${name.padEnd(58)} ${value.padStart(22)}   ${budget} ${ok === undefined ? '' : ok ? 'ok' : 'OVER'}`,
-    );
+    const floorContext = await newContext(browser);
+    const floorFirst = await throttledStart(floorContext, `${floors.base}/react.html`, floorList);
+    floor.cold.push(floorFirst.lcp);
+    floor.js.push(gzippedKb(floorFirst.scripts));
+    await floorFirst.page.close();
+    const floorAgain = await throttledStart(floorContext, `${floors.base}/react.html`, floorList);
+    floor.warm.push(floorAgain.lcp);
+    floor.heap.push(await heapAfterGc(floorAgain.cdp));
+    await floorAgain.page.close();
+    const engine = await floorContext.newPage();
+    const engineLog = scriptLog(engine);
+    await engine.goto(`${floors.base}/engine.html`);
+    await engine.evaluate(() => window.timeFirstStatement());
+    floor.worker.push(gzippedKb(workerScripts(await engineLog.scripts())));
+    await floorContext.close();
+    process.stderr.write(`\r  start, bytes and heap: run ${run + 1} of ${runs}`);
   }
+
+  // Screens opened from a tile and closed, over and over: what the document holds after each.
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${base}/`);
+  await homeOf(page).waitFor();
+  const nodes = [];
+  for (let cycle = 0; cycle < cycles; cycle++) {
+    await page.getByRole('link', { name: 'Length' }).tap();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await homeOf(page).waitFor();
+    if (cycle === 0 || cycle === cycles - 1) {
+      await page.waitForTimeout(1000);
+      nodes.push(await domNodes(cdp));
+    }
+  }
+  await context.close();
+  const { gzipped } = await shellSize(benchDist);
+
+  const ratioAtMost = (limit) => ({ text: `≤ ${limit}× floor`, check: ({ ratio }) => ratio <= limit });
+  const atMost = (limit, unit = 'ms') => ({ text: `≤ ${limit} ${unit}`, check: ({ ours }) => ours <= limit });
+  printTable(
+    `Whole app in Chromium (Pixel 7, median of ${runs} interleaved runs; floor: B1, React + Material UI):`,
+    [
+      {
+        name: 'home tiles painted, cold (CPU 4×, slow network) vs B1 LCP',
+        ours: median(ours.cold),
+        floor: median(floor.cold),
+        target: ratioAtMost(1.5),
+      },
+      {
+        name: 'home tiles painted, warm (service worker) vs B1 LCP',
+        ours: median(ours.warm),
+        floor: median(floor.warm),
+        target: ratioAtMost(1.5),
+      },
+      {
+        name: '  for comparison: LCP of "/", cold (the start shell)',
+        ours: median(ours.coldLcp),
+        floor: median(floor.cold),
+      },
+      {
+        name: '/convert?type=length to restored value painted, warm, 4×',
+        ours: median(ours.restored),
+        target: atMost(400),
+      },
+      {
+        name: `first-screen JavaScript, gzipped (${median(ours.responses)} responses)`,
+        ours: median(ours.js),
+        floor: median(floor.js),
+        unit: 'KB',
+        target: ratioAtMost(2),
+      },
+      { name: '  for comparison: statically imported shell, gzipped', ours: gzipped / 1024, unit: 'KB' },
+      {
+        name: "the database worker's JavaScript, gzipped, vs the bare engine's",
+        ours: median(ours.worker),
+        floor: median(floor.worker),
+        unit: 'KB',
+        target: ratioAtMost(1.25),
+      },
+      {
+        name: 'JS heap after GC, at home',
+        ours: median(ours.heapHome),
+        floor: median(floor.heap),
+        unit: 'MB',
+        digits: 2,
+        target: ratioAtMost(1.5),
+      },
+      {
+        name: 'JS heap after GC, after a tour',
+        ours: median(ours.heapTour),
+        floor: median(floor.heap),
+        unit: 'MB',
+        digits: 2,
+        target: ratioAtMost(2),
+      },
+      {
+        name: `document nodes after ${cycles} screens opened and closed, vs after 1`,
+        ours: nodes[1],
+        floor: nodes[0],
+        unit: '',
+        digits: 0,
+        target: ratioAtMost(1.05),
+      },
+    ],
+  );
 } finally {
   await browser.close();
   stopServer();
+  floors.stop();
 }

@@ -1,6 +1,13 @@
-/* global fetch, process, setTimeout */
-// The build that a browser benchmark drives, served by `vite preview` on UC_BENCH_PORT.
+/* global fetch, process, setTimeout, URL */
+// The build that a browser benchmark drives, served by `vite preview` on UC_BENCH_PORT, and the floors
+// it is set beside.
 import { spawn, spawnSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+/** Where the benchmarks' build of the app goes. */
+export const benchDist = 'dist-bench';
 
 /** Builds the app (with the test pages of e2e/harness/ when `harness`), serves it, and waits until it answers. */
 export async function serveBuild({ harness }) {
@@ -9,12 +16,20 @@ export async function serveBuild({ harness }) {
   const env = { ...process.env };
   if (harness) env.UC_TEST_HARNESS = '1';
   else delete env.UC_TEST_HARNESS;
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit', env });
+  // A folder of its own: the browser tests' build in dist/ may change while a benchmark runs.
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', benchDist, '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env,
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
-  const server = spawn('node_modules/.bin/vite', ['preview', '--port', String(port), '--strictPort'], {
-    stdio: 'ignore',
-  });
+  const server = spawn(
+    'node_modules/.bin/vite',
+    ['preview', '--outDir', benchDist, '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      stdio: 'ignore',
+    },
+  );
   const stop = () => server.kill();
   process.on('exit', stop);
   for (let i = 0; i < 100; i++) {
@@ -27,4 +42,41 @@ export async function serveBuild({ harness }) {
   }
   stop();
   throw new Error('vite preview did not start');
+}
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.wasm': 'application/wasm',
+};
+
+/**
+ * Builds the floors of bench/floors/ (the same Vite and packages as the app) into dist-floors/ and
+ * serves them on a free port of the loopback: `${base}/plain.html`, `/react.html`, `/engine.html`.
+ */
+export async function serveFloors() {
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--config', 'bench/floors/vite.config.ts', '--logLevel', 'warn'],
+    { stdio: 'inherit' },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const root = resolve('dist-floors');
+  const server = createServer((request, response) => {
+    const path = normalize(join(root, new URL(request.url ?? '/', 'http://floor').pathname));
+    if (!path.startsWith(root)) return void response.writeHead(403).end();
+    readFile(path)
+      .then((body) => {
+        response.writeHead(200, {
+          'content-type': contentTypes[extname(path)] ?? 'application/octet-stream',
+          // Hashed file names: a second visit takes them from the browser's cache, as a deployment would.
+          'cache-control': path.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache',
+        });
+        response.end(body);
+      })
+      .catch(() => response.writeHead(404).end());
+  });
+  await new Promise((listening) => server.listen(0, '127.0.0.1', listening));
+  const { port } = server.address();
+  return { base: `http://127.0.0.1:${port}`, stop: () => server.close() };
 }
