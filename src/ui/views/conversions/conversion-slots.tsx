@@ -191,14 +191,16 @@ export function ListBodySliver() {
     (key: string) => void update((model) => removeRowIfSeveral(model, key)),
     [update],
   );
+  const onAdd = useCallback(() => void ops.addItemToMultipleList(languageTag), [ops, languageTag]);
+  const onRemoveLast = useCallback(() => void update((model) => removeLastRowIfSeveral(model)), [update]);
   if (rows === undefined) return <SkeletonMultipleConversionsList />;
   const canDismiss = rows.size >= 2;
   return (
     <ToMultipleConversionList
       rowCount={rows.size}
       languageTag={languageTag}
-      onAdd={() => void ops.addItemToMultipleList(languageTag)}
-      onRemoveLast={() => void update((model) => removeLastRowIfSeveral(model))}
+      onAdd={onAdd}
+      onRemoveLast={onRemoveLast}
     >
       {rows
         .entrySeq()

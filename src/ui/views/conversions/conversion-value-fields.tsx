@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { useAppLocalizations } from '../../../l10n/app-localizations-context';
 import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';
 import type { UnitType } from '../../../core/utils/conversions/quantity';
@@ -55,12 +56,16 @@ function currencyFormatOf(
 export function useCopyText(): (text: string) => void {
   const l10n = useAppLocalizations();
   const base = useBaseLocalizations();
-  return (text) =>
-    void sendTextToClipboard(browserClipboard(), text, {
-      copiedToClipboard: l10n.copiedToClipboard,
-      errorOccurred: base.errorOccurred,
-      show: showAdaptiveModalSnackbar,
-    });
+  // The same function while the texts stay: the list's rows keep theirs as they are.
+  return useCallback(
+    (text) =>
+      void sendTextToClipboard(browserClipboard(), text, {
+        copiedToClipboard: l10n.copiedToClipboard,
+        errorOccurred: base.errorOccurred,
+        show: showAdaptiveModalSnackbar,
+      }),
+    [l10n, base],
+  );
 }
 
 /**

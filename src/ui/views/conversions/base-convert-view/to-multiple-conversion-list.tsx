@@ -7,11 +7,15 @@ import TouchRipple, {
   type TouchRippleProps,
 } from '@mui/material/ButtonBase/TouchRipple';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import {
+  createContext,
   memo,
-  useEffect,
+  useContext,
+  useLayoutEffect,
+  useMemo,
   useRef,
-  useState,
+  useSyncExternalStore,
   type ComponentType,
   type MouseEvent,
   type PointerEvent,
@@ -24,7 +28,6 @@ import { textStyles } from '../../../../base-app/ui/shared/text-styles';
 import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
 import { hitArea } from '../../../../base-app/ui/shared/hit-area';
 import { useSideInsets } from './conversion-view';
-import { buttonFocusRing } from './focus-ring';
 import { SkeletonSelectItemField } from './select-item-field';
 
 /** The names of the add and remove-last buttons, which carry no text of their own. */
@@ -45,18 +48,46 @@ export function listButtonNamesFor(languageTag: string): { add: string; removeLa
 // Declared as the render function it wraps, not as the component it is.
 const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
 
-/** The window's width, followed as it changes. */
-function useWindowWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const update = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return width;
+interface WindowMeasure {
+  readonly width: number;
+  /** The root font size against the default 16 px: a long value wraps sooner in larger text. */
+  readonly scale: number;
 }
 
-const rootScale = () => parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
+// One measure for every row, read again only when the window is resized.
+let windowMeasure: WindowMeasure | undefined;
+const measureListeners = new Set<() => void>();
+const readWindowMeasure = (): WindowMeasure => ({
+  width: window.innerWidth,
+  scale: parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1,
+});
+const onWindowResize = () => {
+  windowMeasure = readWindowMeasure();
+  for (const listener of measureListeners) listener();
+};
+function subscribeWindowMeasure(listener: () => void): () => void {
+  if (measureListeners.size === 0) {
+    // Nothing followed the window meanwhile.
+    windowMeasure = undefined;
+    window.addEventListener('resize', onWindowResize);
+  }
+  measureListeners.add(listener);
+  return () => {
+    measureListeners.delete(listener);
+    if (measureListeners.size === 0) window.removeEventListener('resize', onWindowResize);
+  };
+}
+const windowMeasureSnapshot = () => (windowMeasure ??= readWindowMeasure());
+
+function useWindowMeasure(): WindowMeasure {
+  return useSyncExternalStore(subscribeWindowMeasure, windowMeasureSnapshot);
+}
+
+/** The side insets, the same object while they stay the same: kept parts of a row keep them. */
+function useStableSideInsets(): ReturnType<typeof useSideInsets> {
+  const key = JSON.stringify(useSideInsets());
+  return useMemo(() => JSON.parse(key) as ReturnType<typeof useSideInsets>, [key]);
+}
 
 /**
  * The list view: a caption, the rows, and the buttons that add a row and remove the last one (only
@@ -76,23 +107,50 @@ export function ToMultipleConversionList({
   onRemoveLast: () => void;
 }) {
   const l10n = useAppLocalizations();
+  return (
+    <section aria-label={l10n.to}>
+      <ListCaption text={l10n.to} />
+      <div role="list">{children}</div>
+      <ListButtons
+        canRemove={rowCount >= 2}
+        languageTag={languageTag}
+        onAdd={onAdd}
+        onRemoveLast={onRemoveLast}
+      />
+    </section>
+  );
+}
+
+const ListCaption = memo(function ListCaption({ text }: { text: string }) {
+  const margin = useSideInsets();
+  return <Box sx={{ ...margin, fontSize: textStyles.bodySmall.fontSize, pt: 1 }}>{text}:</Box>;
+});
+
+/** The add and remove-last buttons: a typed value, which changes only the rows, leaves them alone. */
+const ListButtons = memo(function ListButtons({
+  canRemove,
+  languageTag,
+  onAdd,
+  onRemoveLast,
+}: {
+  canRemove: boolean;
+  languageTag: string;
+  onAdd: () => void;
+  onRemoveLast: () => void;
+}) {
   const names = listButtonNamesFor(languageTag);
   const margin = useSideInsets();
   return (
-    <Box component="section" aria-label={l10n.to}>
-      <Box sx={{ ...margin, fontSize: textStyles.bodySmall.fontSize, pt: 1 }}>{l10n.to}:</Box>
-      <Box role="list">{children}</Box>
-      <Box sx={{ ...margin, display: 'flex', gap: 0.5, py: 0.5 }}>
-        <IconButton size="small" aria-label={names.add} onClick={onAdd}>
-          <AddCircleOutlineIcon />
-        </IconButton>
-        <IconButton size="small" aria-label={names.removeLast} disabled={rowCount < 2} onClick={onRemoveLast}>
-          <RemoveCircleOutlineIcon />
-        </IconButton>
-      </Box>
+    <Box sx={{ ...margin, display: 'flex', gap: 0.5, py: 0.5 }}>
+      <IconButton size="small" aria-label={names.add} onClick={onAdd}>
+        <AddCircleOutlineIcon />
+      </IconButton>
+      <IconButton size="small" aria-label={names.removeLast} disabled={!canRemove} onClick={onRemoveLast}>
+        <RemoveCircleOutlineIcon />
+      </IconButton>
     </Box>
   );
-}
+});
 
 export interface ListBodyItemProps {
   readonly rowKey: string;
@@ -120,88 +178,112 @@ export const ListBodyItem = memo(function ListBodyItem({
   onTap,
   onDismissed,
 }: ListBodyItemProps) {
-  const l10n = useAppLocalizations();
-  const windowWidth = useWindowWidth();
-  const margin = useSideInsets();
+  const { width, scale } = useWindowMeasure();
+  const margin = useStableSideInsets();
   const pickerBox = useRef<HTMLDivElement>(null);
   const ripple = useRef<TouchRippleActions>(null);
-  const half = windowWidth / (text.length * rootScale()) < 14;
-  // Not the picker's own taps (the free space beside it is the row's), nor those of its sheet (a
-  // portal, whose events still reach the row).
-  const onRow = (event: MouseEvent | PointerEvent) => {
-    const target = event.target as Node;
-    const box = pickerBox.current;
-    const onPicker = box !== null && target !== box && box.contains(target);
-    return event.currentTarget.contains(target) && !onPicker;
-  };
-  const stopRipple = (event: PointerEvent) => ripple.current?.stop(event);
-  return (
-    <Box role="listitem" data-row-key={rowKey} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-      <AdaptiveSwipeToDismiss
-        dismissKey={`adaptiveSwipeToDismiss${rowKey}`}
-        enabled={canDismiss}
-        onDismissed={() => onDismissed(rowKey)}
-      >
-        <Box
-          onClick={(event) => {
-            if (!keyboardVisible && onRow(event)) onTap(text);
-          }}
-          onPointerDown={(event) => {
-            if (event.button === 0 && onRow(event)) ripple.current?.start(event);
-          }}
-          onPointerUp={stopRipple}
-          onPointerLeave={stopRipple}
-          onPointerCancel={stopRipple}
-          sx={{
-            ...margin,
-            position: 'relative',
-            overflow: 'hidden',
-            cursor: 'pointer',
-            pointerEvents: keyboardVisible ? 'none' : undefined,
-            '@media (hover: hover)': { '&:hover': { bgcolor: 'action.hover' } },
-            display: 'flex',
-            alignItems: 'center',
-            gap: 1,
-            py: 0.5,
-            minHeight: 48,
-          }}
+  const half = width / (text.length * scale) < 14;
+  // Read at the tap: the text alone changes what the row draws.
+  const shown = useRef(text);
+  useLayoutEffect(() => {
+    shown.current = text;
+  }, [text]);
+  // Only the text changes with a typed value: everything else is kept as it was, and the text is
+  // handed past it to the value button.
+  const body = useMemo(() => {
+    // Not the picker's own taps (the free space beside it is the row's), nor those of its sheet (a
+    // portal, whose events still reach the row).
+    const onRow = (event: MouseEvent | PointerEvent) => {
+      const target = event.target as Node;
+      const box = pickerBox.current;
+      const onPicker = box !== null && target !== box && box.contains(target);
+      return event.currentTarget.contains(target) && !onPicker;
+    };
+    const stopRipple = (event: PointerEvent) => ripple.current?.stop(event);
+    return (
+      <Box role="listitem" data-row-key={rowKey} sx={{ borderBottom: 1, borderColor: 'divider' }}>
+        <AdaptiveSwipeToDismiss
+          dismissKey={`adaptiveSwipeToDismiss${rowKey}`}
+          enabled={canDismiss}
+          onDismissed={() => onDismissed(rowKey)}
         >
           <Box
-            ref={pickerBox}
-            sx={{ flex: half ? '1 1 0' : '1 1 auto', minWidth: 0, display: 'flex', zIndex: 1 }}
-          >
-            {picker}
-          </Box>
-          {/* Its click reaches the row, which copies. */}
-          <ButtonBase
-            disableRipple
-            // The value first, as shown, then what a press does.
-            aria-label={`${text}, ${l10n.sendToClipboard}`}
+            onClick={(event) => {
+              if (!keyboardVisible && onRow(event)) onTap(shown.current);
+            }}
+            onPointerDown={(event) => {
+              if (event.button === 0 && onRow(event)) ripple.current?.start(event);
+            }}
+            onPointerUp={stopRipple}
+            onPointerLeave={stopRipple}
+            onPointerCancel={stopRipple}
             sx={{
-              flex: half ? '1 1 0' : '0 0 auto',
-              minWidth: 0,
-              justifyContent: 'flex-end',
-              textAlign: 'end',
-              whiteSpace: half ? 'normal' : 'nowrap',
-              overflowWrap: 'anywhere',
-              fontSize: textStyles.bodyLarge.fontSize,
-              lineHeight: textStyles.bodyLarge.lineHeight,
-              borderRadius: 1,
-              px: 0.5,
-              minHeight: 40,
-              zIndex: 1,
-              ...buttonFocusRing,
-              ...hitArea('vertical'),
+              ...margin,
+              position: 'relative',
+              overflow: 'hidden',
+              cursor: 'pointer',
+              pointerEvents: keyboardVisible ? 'none' : undefined,
+              '@media (hover: hover)': { '&:hover': { bgcolor: 'action.hover' } },
+              display: 'flex',
+              alignItems: 'center',
+              gap: 1,
+              py: 0.5,
+              minHeight: 48,
             }}
           >
-            {text}
-          </ButtonBase>
-          <Ripple ref={ripple} />
-        </Box>
-      </AdaptiveSwipeToDismiss>
-    </Box>
-  );
+            <Box
+              ref={pickerBox}
+              sx={{ flex: half ? '1 1 0' : '1 1 auto', minWidth: 0, display: 'flex', zIndex: 1 }}
+            >
+              {picker}
+            </Box>
+            {/* Its click reaches the row, which copies. */}
+            <RowValue half={half} />
+            <Ripple ref={ripple} />
+          </Box>
+        </AdaptiveSwipeToDismiss>
+      </Box>
+    );
+  }, [rowKey, canDismiss, onDismissed, keyboardVisible, onTap, margin, half, picker]);
+  return <RowTextContext value={text}>{body}</RowTextContext>;
 });
+
+/** The value of a row, handed past the row's swipe wrapper, layout and picker, which it leaves alone. */
+const RowTextContext = createContext('');
+
+const ValueButton = styled(ButtonBase, { shouldForwardProp: (prop) => prop !== 'half' })<{
+  half: boolean;
+}>(({ theme, half }) => ({
+  flex: half ? '1 1 0' : '0 0 auto',
+  minWidth: 0,
+  justifyContent: 'flex-end',
+  textAlign: 'end',
+  whiteSpace: half ? 'normal' : 'nowrap',
+  overflowWrap: 'anywhere',
+  fontSize: textStyles.bodyLarge.fontSize,
+  lineHeight: textStyles.bodyLarge.lineHeight,
+  borderRadius: theme.shape.borderRadius,
+  padding: theme.spacing(0, 0.5),
+  minHeight: 40,
+  zIndex: 1,
+  '&.Mui-focusVisible': {
+    outline: `2px solid ${theme.palette.primary.main}`,
+    outlineOffset: '-2px',
+  },
+  ...hitArea('vertical'),
+}));
+
+/** The row's value: a button for the keyboard, named by the value and what a press does. */
+function RowValue({ half }: { half: boolean }) {
+  const l10n = useAppLocalizations();
+  const text = useContext(RowTextContext);
+  return (
+    // The value first, as shown, then what a press does.
+    <ValueButton disableRipple half={half} aria-label={`${text}, ${l10n.sendToClipboard}`}>
+      {text}
+    </ValueButton>
+  );
+}
 
 /** One row's place while the state loads. */
 export function SkeletonListBodyItem() {
