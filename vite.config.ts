@@ -43,7 +43,7 @@ const installableApp = VitePWA({
   includeManifestIcons: false,
   manifest: webAppManifest,
   workbox: {
-    globPatterns: ['**/*.{html,js,css,wasm,json,jsonc,png,svg}'],
+    globPatterns: ['**/*.{html,js,css,wasm,json,jsonc,png,svg,webp}'],
     // The rates bundle and the browser tests' pages stay out of the app's files.
     globIgnores: ['bundles/**', 'e2e/**'],
     navigateFallback: '/index.html',

@@ -18,6 +18,8 @@ import { bundleRateCodes, currencyFlags, currencyPictures } from './currency-fla
 const outputs = [
   { file: 'public/assets/images/icon_legacy.png', size: 512 },
   { file: 'public/assets/images/icon_dialog_256.png', size: 256 },
+  // The welcome screen draws the icon at 100 px at most: twice that, for dense screens, in WebP.
+  { file: 'public/assets/images/icon_welcome_200.webp', size: 200, webp: true },
   { file: 'public/icons/icon_192.png', size: 192 },
   { file: 'public/icons/icon_512.png', size: 512 },
   { file: 'public/icons/icon_maskable_512.png', size: 512, maskable: true },
@@ -114,7 +116,7 @@ async function writeAssetManifest() {
 
 const browser = await chromium.launch({ executablePath: findChromium() ?? '/usr/bin/chromium' });
 try {
-  for (const { file, size, maskable: isMaskable } of outputs) {
+  for (const { file, size, maskable: isMaskable, webp } of outputs) {
     const page = await browser.newPage({ viewport: { width: size, height: size } });
     await page.setContent('<style>html,body{margin:0;background:transparent}</style><body></body>');
     await page.evaluate((text) => (document.body.dataset.svg = text), svg);
@@ -129,11 +131,20 @@ try {
       },
       { source, size },
     );
-    const png = await page.screenshot({
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: size, height: size },
-    });
-    await writeFile(new URL(`../${file}`, import.meta.url), png);
+    const image = webp
+      ? Buffer.from(
+          (
+            await page.evaluate((size) => {
+              const canvas = document.createElement('canvas');
+              canvas.width = canvas.height = size;
+              canvas.getContext('2d').drawImage(document.querySelector('img'), 0, 0, size, size);
+              return canvas.toDataURL('image/webp', 0.9);
+            }, size)
+          ).split(',')[1],
+          'base64',
+        )
+      : await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+    await writeFile(new URL(`../${file}`, import.meta.url), image);
     await page.close();
     console.log(`${file}: ${size} × ${size}${isMaskable ? ', maskable' : ''}`);
   }

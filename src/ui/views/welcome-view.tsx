@@ -23,7 +23,7 @@ export function WelcomeView() {
       horizontalSpacing={32}
       verticalSpacing={24}
       confirmButtonHeight={40}
-      iconAsset="assets/images/icon_legacy.png"
+      iconAsset="assets/images/icon_welcome_200.webp"
     />
   );
 }
