@@ -20,4 +20,26 @@ test.describe('what closed screens leave behind', () => {
     }
     await expect.poll(() => rippleCount(page)).toBe(0);
   });
+
+  test('closing the search screen releases its nodes', async ({ page, context }) => {
+    const cdp = await context.newCDPSession(page);
+    const liveNodes = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Memory.getDOMCounters')).nodes;
+    };
+    const field = page.getByRole('combobox', { name: 'Search' });
+    const searchOnce = async () => {
+      await page.getByRole('button', { name: 'Search' }).click();
+      await field.fill('met');
+      await expect(page.getByRole('option').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('link', { name: 'Length' })).toBeVisible();
+      await expect(page.locator('[data-page]')).toHaveCount(1);
+    };
+    await page.goto('/');
+    await expect(page.getByRole('link', { name: 'Length' })).toBeVisible();
+    const before = await liveNodes();
+    await searchOnce();
+    await expect.poll(liveNodes).toBeLessThan(before + 50);
+  });
 });

@@ -210,6 +210,25 @@ function usePageFocus(stack: readonly PageEntry[]): void {
 }
 
 /**
+ * A page removed with the focus inside gets no focusout from the browser, and React keeps the last
+ * focused text field (with it the page's whole tree) until the next one: the field lets the focus
+ * go as its page leaves the stack, before the page is removed.
+ */
+function useReleaseFocusOfLeavingPages(navigator: HistoryNavigator): void {
+  // Before the stack's own subscription (a passive effect), so before the render that removes the page.
+  useLayoutEffect(() => {
+    let shown = navigator.stack;
+    return navigator.subscribe((stack) => {
+      const active = document.activeElement;
+      const leaving = shown.filter((entry) => !stack.includes(entry));
+      shown = stack;
+      if (!(active instanceof HTMLElement)) return;
+      if (leaving.some((entry) => pageContainer(entry.key)?.contains(active))) active.blur();
+    });
+  }, [navigator]);
+}
+
+/**
  * Shows the navigator's stack: every page stays mounted; covered pages are hidden, except under a
  * page that is not opaque (a floating window), and only the top page takes input. Each page keeps
  * its own scroll position.
@@ -235,6 +254,7 @@ export function NavigatorView({
   let firstShown = stack.length - 1;
   while (firstShown > 0 && routes[firstShown]!.opaque === false) firstShown -= 1;
 
+  useReleaseFocusOfLeavingPages(navigator);
   const scrolls = useRef(new Map<string, number>());
   const top = stack.at(-1)?.key;
   const shownTop = useRef<string | undefined>(undefined);
