@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import {
   createContext,
   memo,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
@@ -94,9 +95,14 @@ export function ConversionScreen({
     [screen, languageTag, ops, current, provider],
   );
   const [keyboardVisible, setKeyboardVisible] = useState(false);
-  const onFocus = (event: FocusEvent) => setKeyboardVisible(isTextField(event.target) && coarsePointer());
+  // The screen's controls follow the keyboard in a transition: the first keystroke in a field just
+  // focused does not wait for them.
+  const onFocus = (event: FocusEvent) => {
+    const visible = isTextField(event.target) && coarsePointer();
+    startTransition(() => setKeyboardVisible(visible));
+  };
   const onBlur = (event: FocusEvent) => {
-    if (!isTextField(event.relatedTarget)) setKeyboardVisible(false);
+    if (!isTextField(event.relatedTarget)) startTransition(() => setKeyboardVisible(false));
   };
   return (
     <ConversionScopeProvider value={scope}>
