@@ -7,12 +7,13 @@ import { lazy, Suspense, useEffect } from 'react';
 import { useNotifier, useStateProvider } from '../../../base-app/core/state';
 import { GenericErrorContainer } from '../../../base-app/ui/views/generic-views';
 import { SkeletonConvertionsGrid, StaticTileGrid } from './grid-tiles';
+import { afterTilesPainted, tilesShown } from './tiles-painted';
 import { currentHomeIconsProvider, homeIconsOperations, isEditModeEnabledProvider } from './home-tiles-state';
 
 export { homeTileAttribute, SkeletonConvertionsGrid, SkeletonConvertionsGridItem } from './grid-tiles';
 
 // The sortable tiles (and the drag library) stay out of the app's first chunk: they are fetched
-// once the home screen has shown, so that edit mode finds them ready.
+// once the home screen's tiles are painted, so that edit mode finds them ready.
 const loadSortableGrid = () => import('./sortable-grid');
 const SortableTileGrid = lazy(loadSortableGrid);
 
@@ -24,10 +25,11 @@ export interface ConvertionsGridProps {
 export function ConvertionsGrid({ onDraggingChange }: ConvertionsGridProps) {
   const [items, ops] = useNotifier(currentHomeIconsProvider, homeIconsOperations);
   const [editMode] = useStateProvider(isEditModeEnabledProvider);
+  const shown = items.hasValue;
   useEffect(() => {
-    const idle = setTimeout(() => void loadSortableGrid().catch(() => {}), 500);
-    return () => clearTimeout(idle);
-  }, []);
+    if (shown) tilesShown();
+  }, [shown]);
+  useEffect(() => void afterTilesPainted(loadSortableGrid).catch(() => {}), []);
   if (items.status === 'loading' && !items.hasValue) return <SkeletonConvertionsGrid />;
   if (items.status === 'error') return <GenericErrorContainer />;
   const list = items.value!;

@@ -39,6 +39,7 @@ import { isEditModeEnabledProvider } from './home-tiles-state';
 import { useLongPress } from './long-press';
 import { SearchBoxLook } from '../search/search-box-look';
 import { SearchConversionTextBox } from '../search/search-conversion-text-box';
+import { afterTilesPainted } from './tiles-painted';
 import { MenuOptions } from './menu-options';
 
 // The menu (its popup, its sheet and their tooltips) is fetched just after the home screen shows.
@@ -216,7 +217,7 @@ export function MainView() {
   }, []);
   const [menuPressed, setMenuPressed] = useState(false);
   const menuOpened = useCallback(() => setMenuPressed(false), []);
-  useEffect(() => void loadSettingsMenuIcon().catch(() => {}), []);
+  useEffect(() => void afterTilesPainted(loadSettingsMenuIcon).catch(() => {}), []);
   const longPress = useLongPress(() => {
     if (!editMode) setEditMode(true);
   });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
 import { usePlatformLocalizations } from '../../../base-app/l10n/platform-localizations-context';
 import { useNavigator } from '../../../base-app/ui/navigator/navigator-view';
+import { afterTilesPainted } from '../main-view/tiles-painted';
 import { SearchBoxLook } from './search-box-look';
 import { searchFieldTransitionName, showSearchWindow } from './search-window';
 
@@ -13,9 +14,10 @@ export function SearchConversionTextBox() {
   const pages = useNavigator();
   const platform = usePlatformLocalizations();
   const opening = useRef(false);
-  // The screen's code is at hand by the first tap, so the field can fly at once.
+  // The screen's code is at hand by the first tap, so the field can fly at once; it loads once the
+  // tiles are painted, not in their way.
   useEffect(() => {
-    void import('../search-conversion-view');
+    void afterTilesPainted(() => import('../search-conversion-view')).catch(() => {});
   }, []);
   const open = () => {
     if (opening.current) return;
