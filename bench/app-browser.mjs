@@ -2,8 +2,9 @@
 // Whole-app benchmark, in Chromium on the production build (Pixel 7), in interleaved runs beside the
 // floor B1 of bench/floors/ (React with Material UI alone):
 // - when the app's own home tiles are painted (the start figure: the paint before is the page's start
-//   shell), with the CPU slowed 4× and a slow mobile network, on a first visit (cold) and once the
-//   service worker holds the app (warm), against B1's largest contentful paint;
+//   shell), with the CPU slowed 4×, on a first visit (cold) and once the service worker holds the
+//   app (warm), against B1's largest contentful paint; and the same cold start on a slow mobile
+//   network;
 // - the time from opening "/convert?type=length" to its restored value painted (warm, CPU 4×);
 // - the JavaScript of the first screen, gzipped, as the network log of a first visit shows it, the
 //   database worker's apart, against the bare engine's worker (bench/floors/engine.worker.ts);
@@ -69,26 +70,29 @@ async function newContext(browser) {
 }
 
 /** Opens `url` in a new page of `context`, throttled, until `ready` (a locator) shows; its LCP, and the scripts it loaded. */
-async function throttledStart(context, url, ready) {
+async function throttledStart(context, url, ready, { network = false } = {}) {
   const page = await context.newPage();
   const log = scriptLog(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', slowNetwork);
+  if (network) await cdp.send('Network.emulateNetworkConditions', slowNetwork);
   await page.goto(url);
   await ready(page).waitFor();
   // Later paints can still replace the candidate, and later scripts belong to the first screen too.
   await page.waitForTimeout(1000);
   const lcp = await page.evaluate(() => window.__lcp);
-  const tiles = await page.evaluate(() => window.__homeTiles);
+  // The floor has no tiles: its figure is its LCP.
+  const tiles = url.startsWith(base) ? await page.evaluate(() => window.__homeTiles) : undefined;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await cdp.send('Network.emulateNetworkConditions', {
-    ...slowNetwork,
-    latency: 0,
-    downloadThroughput: -1,
-    uploadThroughput: -1,
-  });
+  if (network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      ...slowNetwork,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   return { page, cdp, lcp, tiles, scripts: await log.scripts() };
 }
 
@@ -120,7 +124,7 @@ async function tour(page) {
   await page.getByRole('button', { name: 'Back' }).click();
   await homeOf(page).waitFor();
   await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('textbox').fill('met');
+  await page.getByRole('combobox', { name: 'Search' }).fill('met');
   await page.getByRole('button', { name: 'Back' }).click();
   await homeOf(page).waitFor();
   await page.waitForTimeout(500);
@@ -133,6 +137,8 @@ const serviceWorkerActive = (page) =>
       await new Promise((activated) => worker.addEventListener('statechange', activated, { once: true }));
     }
   });
+
+const step = (text) => process.env.UC_BENCH_STEPS && process.stderr.write(`  ${text}\n`);
 
 const gzippedKb = (scripts) => scripts.reduce((sum, { gzipped }) => sum + gzipped, 0) / 1024;
 const pageScripts = (scripts) => scripts.filter(({ url }) => !workerScript.test(url));
@@ -154,11 +160,17 @@ try {
     heapHome: [],
     heapTour: [],
   };
-  const floor = { cold: [], warm: [], js: [], heap: [], worker: [] };
+  const floor = { slow: [], cold: [], warm: [], js: [], heap: [], worker: [] };
   for (let run = 0; run < runs; run++) {
     const context = await newContext(browser);
+    // A first visit on a slow network, in a context of its own.
+    const slowContext = await newContext(browser);
+    const slow = await throttledStart(slowContext, `${base}/`, homeOf, { network: true });
+    ours.slow.push(slow.tiles);
+    await slowContext.close();
     const first = await throttledStart(context, `${base}/`, homeOf);
     ours.cold.push(first.tiles);
+    step('ours: cold start');
     ours.coldLcp.push(first.lcp);
     ours.js.push(gzippedKb(pageScripts(first.scripts)));
     ours.responses.push(pageScripts(first.scripts).length);
@@ -167,9 +179,11 @@ try {
     await first.page.close();
     const again = await throttledStart(context, `${base}/`, homeOf);
     ours.warm.push(again.tiles);
+    step('ours: warm start');
     ours.heapHome.push(await heapAfterGc(again.cdp));
     await tour(again.page);
     ours.heapTour.push(await heapAfterGc(again.cdp));
+    step('ours: tour');
     await again.page.close();
 
     // A length typed once, then the screen opened again from its address.
@@ -191,23 +205,33 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${base}/convert?type=length`);
     ours.restored.push(await page.evaluate(() => window.__restored));
+    step('ours: restored');
     await context.close();
 
     const floorContext = await newContext(browser);
-    const floorFirst = await throttledStart(floorContext, `${floors.base}/react.html`, floorList);
+    const floorSlow = await throttledStart(floorContext, `${floors.base}/react.html`, floorList, {
+      network: true,
+    });
+    floor.slow.push(floorSlow.lcp);
+    await floorSlow.page.close();
+    const floorFresh = await newContext(browser);
+    await floorContext.close();
+    const floorFirst = await throttledStart(floorFresh, `${floors.base}/react.html`, floorList);
     floor.cold.push(floorFirst.lcp);
+    step('floor: cold');
     floor.js.push(gzippedKb(floorFirst.scripts));
     await floorFirst.page.close();
-    const floorAgain = await throttledStart(floorContext, `${floors.base}/react.html`, floorList);
+    const floorAgain = await throttledStart(floorFresh, `${floors.base}/react.html`, floorList);
     floor.warm.push(floorAgain.lcp);
     floor.heap.push(await heapAfterGc(floorAgain.cdp));
+    step('floor: warm');
     await floorAgain.page.close();
-    const engine = await floorContext.newPage();
+    const engine = await floorFresh.newPage();
     const engineLog = scriptLog(engine);
     await engine.goto(`${floors.base}/engine.html`);
     await engine.evaluate(() => window.timeFirstStatement());
     floor.worker.push(gzippedKb(workerScripts(await engineLog.scripts())));
-    await floorContext.close();
+    await floorFresh.close();
     process.stderr.write(`\r  start, bytes and heap: run ${run + 1} of ${runs}`);
   }
 
@@ -236,7 +260,7 @@ try {
     `Whole app in Chromium (Pixel 7, median of ${runs} interleaved runs; floor: B1, React + Material UI):`,
     [
       {
-        name: 'home tiles painted, cold (CPU 4×, slow network) vs B1 LCP',
+        name: 'home tiles painted, cold (CPU 4×) vs B1 LCP',
         ours: median(ours.cold),
         floor: median(floor.cold),
         target: ratioAtMost(1.5),
@@ -246,6 +270,11 @@ try {
         ours: median(ours.warm),
         floor: median(floor.warm),
         target: ratioAtMost(1.5),
+      },
+      {
+        name: '  same, cold, on a slow mobile network',
+        ours: median(ours.slow),
+        floor: median(floor.slow),
       },
       {
         name: '  for comparison: LCP of "/", cold (the start shell)',

@@ -10,6 +10,10 @@ window.timeFirstStatement = () =>
   new Promise((resolve, reject) => {
     const start = performance.now();
     const worker = new Worker(new URL('./engine.worker.ts', import.meta.url), { type: 'module' });
+    worker.onerror = (event) => {
+      worker.terminate();
+      reject(new Error(event.message));
+    };
     worker.onmessage = (event: MessageEvent<string | null>) => {
       worker.terminate();
       if (event.data === null) resolve(performance.now() - start);
