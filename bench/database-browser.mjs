@@ -1,11 +1,13 @@
-/* global console, window */
+/* global window */
 // Browser benchmark of the database, in Chromium on the test build's harness page:
 // - the first statement after a cold start (worker, engine, file, schema), on a new file and on an existing one;
 // - a save of a conversion with 20 list rows: with a new amount, and with all 20 rows replaced.
-// Prints the median of several runs against the budgets (300 ms, 10 ms).
+// Prints the median of several runs against the budgets (300 ms, 10 ms), the first statement beside
+// the bare engine's (bench/floors/engine.worker.ts).
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { serveBuild } from './served-build.mjs';
+import { printTable } from './compare.mjs';
+import { serveBuild, serveFloors } from './served-build.mjs';
 
 const coldRuns = 7;
 const saveRuns = 40;
@@ -15,9 +17,9 @@ const median = (values) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const ms = (value) => `${value.toFixed(2)} ms`;
 
 const { base, stop: stopServer } = await serveBuild({ harness: true });
+const floors = await serveFloors();
 
 const rows = (prefix) =>
   Array.from({ length: 20 }, (_, i) => ({ id: `${prefix}${String(i).padStart(31, '0')}`, type: `unit${i}` }));
@@ -43,6 +45,7 @@ const browser = await chromium.launch({
 });
 try {
   const newFile = [];
+  const bareEngine = [];
   const existingFile = [];
   const context = await browser.newContext();
   for (let run = 0; run < coldRuns; run++) {
@@ -51,6 +54,12 @@ try {
     const freshPage = await openHarness(fresh);
     newFile.push(await freshPage.evaluate(() => window.databaseHarness.timeFirstStatement()));
     await fresh.close();
+    // The floor: the bare engine in a worker of its own, on a new file of the same pool.
+    const bare = await browser.newContext();
+    const barePage = await bare.newPage();
+    await barePage.goto(`${floors.base}/engine.html`);
+    bareEngine.push(await barePage.evaluate(() => window.timeFirstStatement()));
+    await bare.close();
     // A new page of a context whose file exists: the app started again.
     const page = await openHarness(context);
     existingFile.push(await page.evaluate(() => window.databaseHarness.timeFirstStatement()));
@@ -77,19 +86,39 @@ try {
   const replacingSaves = await timeSaves(true);
   await context.close();
 
-  const report = [
-    ['first statement, cold start, new file', median(newFile), 300],
-    ['first statement, cold start, existing file', median(existingFile), 300],
-    ['saveConversion, 20 list rows, new amount', median(saves), 10],
-    ['saveConversion, 20 list rows all replaced', median(replacingSaves), 10],
-  ];
-  console.log(`\nDatabase in Chromium (median of ${coldRuns} cold starts, of ${saveRuns} saves):`);
-  for (const [name, value, budget] of report) {
-    console.log(
-      `  ${name.padEnd(46)} ${ms(value).padStart(10)}   budget ${budget} ms ${value < budget ? 'ok' : 'OVER'}`,
-    );
-  }
+  const atMost = (limit) => ({ text: `≤ ${limit} ms`, check: ({ ours }) => ours <= limit });
+  printTable(
+    `Database in Chromium (median of ${coldRuns} cold starts, of ${saveRuns} saves; floor: the bare engine's worker):`,
+    [
+      {
+        name: 'first statement, cold start, new file',
+        ours: median(newFile),
+        floor: median(bareEngine),
+        digits: 2,
+        target: { text: '≤ 1.4× floor, ≤ 300 ms', check: ({ ours, ratio }) => ratio <= 1.4 && ours <= 300 },
+      },
+      {
+        name: 'first statement, cold start, existing file',
+        ours: median(existingFile),
+        digits: 2,
+        target: atMost(300),
+      },
+      {
+        name: 'saveConversion, 20 list rows, new amount',
+        ours: median(saves),
+        digits: 2,
+        target: atMost(10),
+      },
+      {
+        name: 'saveConversion, 20 list rows all replaced',
+        ours: median(replacingSaves),
+        digits: 2,
+        target: atMost(10),
+      },
+    ],
+  );
 } finally {
   await browser.close();
   stopServer();
+  floors.stop();
 }
