@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { defaultThemeInfo } from '../../core/utils/themes/theme-info';
-import { rememberStartLook, rememberStartStrip, startLookKey, startLookOf, storedStrip } from './start-look';
+import {
+  rememberStartLook,
+  rememberStartStrip,
+  rememberStartTiles,
+  startLookKey,
+  startLookOf,
+  startTilesKey,
+  storedStartTiles,
+  storedStrip,
+} from './start-look';
 
 function memory(initial?: string) {
   const entries = new Map<string, string>(initial === undefined ? [] : [[startLookKey, initial]]);
@@ -60,5 +69,22 @@ describe('the start look', () => {
     expect(() => rememberStartLook(look, failing)).not.toThrow();
     expect(() => rememberStartStrip(90, failing)).not.toThrow();
     expect(storedStrip(failing)).toBe(0);
+  });
+});
+
+describe('the kept home tiles', () => {
+  it('come back as kept, written only when they changed', () => {
+    const storage = memory();
+    expect(storedStartTiles(storage)).toBeNull();
+    rememberStartTiles(['length', 'area'], storage);
+    rememberStartTiles(['length', 'area'], storage);
+    expect(storedStartTiles(storage)).toEqual(['length', 'area']);
+    expect(storage.writes()).toBe(1);
+  });
+
+  it.each([['not json'], ['{"a":1}'], ['[1,2]']])('read as none when damaged: %s', (text) => {
+    const storage = memory();
+    storage.setItem(startTilesKey, text);
+    expect(storedStartTiles(storage)).toBeNull();
   });
 });

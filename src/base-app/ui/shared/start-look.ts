@@ -84,3 +84,33 @@ export function rememberStartStrip(strip: number, storage: Storage | undefined =
     // As above.
   }
 }
+
+export const startTilesKey = 'APP_START_TILES';
+
+/**
+ * The names of the home screen's tiles as the last start showed them, in their order, or null when
+ * none are kept (a first visit, or a storage that fails): the next start draws them at once, before
+ * the database answers.
+ */
+export function storedStartTiles(storage: Storage | undefined = browserStorage()): string[] | null {
+  try {
+    const names: unknown = JSON.parse(storage?.getItem(startTilesKey) ?? 'null');
+    return Array.isArray(names) && names.every((name) => typeof name === 'string') ? names : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the names of the shown tiles, in their order, when they differ from the kept ones. */
+export function rememberStartTiles(
+  names: readonly string[],
+  storage: Storage | undefined = browserStorage(),
+): void {
+  try {
+    const text = JSON.stringify(names);
+    if (storage !== undefined && storage.getItem(startTilesKey) !== text)
+      storage.setItem(startTilesKey, text);
+  } catch {
+    // As above: the next start then draws the default order until the database answers.
+  }
+}

@@ -3,12 +3,19 @@
  * its conversion screen and the hidden tiles are left out; in edit mode every tile shows and the
  * tiles can be hidden, shown and moved.
  */
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { rememberStartTiles, storedStartTiles } from '../../../base-app/ui/shared/start-look';
 import { useNotifier, useStateProvider } from '../../../base-app/core/state';
 import { GenericErrorContainer } from '../../../base-app/ui/views/generic-views';
-import { SkeletonConvertionsGrid, StaticTileGrid } from './grid-tiles';
+import { StaticTileGrid } from './grid-tiles';
 import { afterTilesPainted, tilesShown } from './tiles-painted';
-import { currentHomeIconsProvider, homeIconsOperations, isEditModeEnabledProvider } from './home-tiles-state';
+import {
+  currentHomeIconsProvider,
+  earlyHomeGridItems,
+  homeIconsOperations,
+  isEditModeEnabledProvider,
+  shownTileNames,
+} from './home-tiles-state';
 
 export { homeTileAttribute, SkeletonConvertionsGrid, SkeletonConvertionsGridItem } from './grid-tiles';
 
@@ -25,12 +32,16 @@ export interface ConvertionsGridProps {
 export function ConvertionsGrid({ onDraggingChange }: ConvertionsGridProps) {
   const [items, ops] = useNotifier(currentHomeIconsProvider, homeIconsOperations);
   const [editMode] = useStateProvider(isEditModeEnabledProvider);
-  const shown = items.hasValue;
+  // Drawn at once, from what the last start kept (or the default order): the database's answer then
+  // confirms it, or corrects it.
+  const [early] = useState(() => earlyHomeGridItems(storedStartTiles()));
+  useEffect(() => tilesShown(), []);
+  const saved = !editMode && items.hasValue ? items.value! : undefined;
   useEffect(() => {
-    if (shown) tilesShown();
-  }, [shown]);
+    if (saved !== undefined) rememberStartTiles(shownTileNames(saved));
+  }, [saved]);
   useEffect(() => void afterTilesPainted(loadSortableGrid).catch(() => {}), []);
-  if (items.status === 'loading' && !items.hasValue) return <SkeletonConvertionsGrid />;
+  if (items.status === 'loading' && !items.hasValue) return <StaticTileGrid items={early} editMode={false} />;
   if (items.status === 'error') return <GenericErrorContainer />;
   const list = items.value!;
   if (!editMode) return <StaticTileGrid items={list} editMode={false} />;

@@ -5,10 +5,12 @@ import { ConversionType, type ConversionTypeName } from '../../../core/utils/con
 import {
   canToggleHomeGridItem,
   currentHomeIconsProvider,
+  earlyHomeGridItems,
   homeGridIconsToSave,
   homeIconsOperations,
   isEditModeEnabledProvider,
   moveHomeGridItem,
+  shownTileNames,
   toggleHomeGridItem,
 } from './home-tiles-state';
 import { createTestApp } from '../../../testing/test-app';
@@ -129,5 +131,25 @@ describe('the working list', () => {
     await until(() => working()[0] === '0:-fuel');
     expect(working()).not.toContain('4:-numeral');
     stop();
+  });
+});
+
+describe('the tiles drawn before the database answers', () => {
+  const all = ConversionType.values.map((type) => type.name);
+  it.each([
+    ['a first visit: every quantity, default order', null, all],
+    ['the kept order', ['numeral', 'length', 'angle'], ['numeral', 'length', 'angle']],
+    ['names no longer known are left out', ['length', 'gone', 'area'], ['length', 'area']],
+  ])('%s', (_, kept, shown) => {
+    const items = earlyHomeGridItems(kept);
+    expect(shownTileNames(items)).toEqual(shown);
+    // Every quantity is there, numbered, the others hidden: edit mode could start from it.
+    expect(items.size).toBe(ConversionType.values.length);
+    expect(items.map((item) => item.order).toArray()).toEqual(items.map((_, i) => i).toArray());
+  });
+
+  it('shows what the start that kept it showed', () => {
+    const saved = tiles('fuel', '-angle', 'numeral', '-area', 'length');
+    expect(shownTileNames(earlyHomeGridItems(shownTileNames(saved)))).toEqual(['fuel', 'numeral', 'length']);
   });
 });

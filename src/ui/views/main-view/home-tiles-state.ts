@@ -17,7 +17,7 @@ import {
   HomeGridItem,
 } from '../../../core/providers/app-providers';
 import { databaseProvider } from '../../../core/providers/database-providers';
-import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
+import { ConversionType } from '../../../core/utils/conversions/conversion-type';
 
 /**
  * On while the user edits the grid; off at every start. Turning it off writes the working list
@@ -69,6 +69,28 @@ export function homeGridIconsToSave(items: List<HomeGridItem>): TbHomeGridIconCo
 function compareTuple(a: readonly number[], b: readonly number[]): number {
   return a[0]! - b[0]! || a[1]! - b[1]!;
 }
+
+/**
+ * The tiles drawn before the database answers: those kept by the last start, shown in their order
+ * and the others hidden; on a first visit (none kept) every quantity in the default order, which is
+ * what the database then gives too.
+ */
+export function earlyHomeGridItems(kept: readonly string[] | null): List<HomeGridItem> {
+  if (kept === null) return completeHomeGridItems([]);
+  const shown = kept.flatMap((name) => ConversionType.values.filter((type) => type.name === name));
+  const hidden = ConversionType.values.filter((type) => !shown.includes(type));
+  return HomeGridItem.updateOrder([
+    ...shown.map((type) => new HomeGridItem(type, 0, true)),
+    ...hidden.map((type) => new HomeGridItem(type, 0, false)),
+  ]);
+}
+
+/** What a start keeps for the next: the names of the shown tiles, in their order. */
+export const shownTileNames = (items: List<HomeGridItem>): string[] =>
+  items
+    .filter((item) => item.isEnabled)
+    .map((item) => item.type.name)
+    .toArray();
 
 async function saveToDatabase(ref: ActionRef): Promise<void> {
   const database = ref.read(databaseProvider);
