@@ -92,7 +92,10 @@ async function rendersOf(page: Page, key: string): Promise<Record<string, number
   return counts;
 }
 
-test('a keystroke renders the rows whose text changed, never their pickers', async ({ page, context }) => {
+test('a keystroke renders the rows whose text changed and the list around them, nothing else', async ({
+  page,
+  context,
+}) => {
   await context.addInitScript(installRenderLog);
   await page.goto('/convert?type=length');
   await page.getByRole('button', { name: 'Convert to multiple units' }).click();
@@ -114,6 +117,8 @@ test('a keystroke renders the rows whose text changed, never their pickers', asy
     expect(digit[`row ${key}`], `row ${key}`).toBeGreaterThan(0);
     expect(digit[`row ${key}`], `row ${key}`).toBeLessThanOrEqual(3);
   }
+  // Outside the rows: the list around them, not the screen (the field keeps its own text).
+  expect((digit.outside ?? 0) + (digit.nothing ?? 0)).toBeLessThanOrEqual(12);
   const point = await rendersOf(page, '.');
   expect(Object.keys(point).filter((place) => place.startsWith('row') || place === 'picker')).toEqual([]);
 });

@@ -52,6 +52,8 @@ function currencyFormatOf(
   return format;
 }
 
+const bothOrNeitherLoaded = (a: unknown, b: unknown) => (a === undefined) === (b === undefined);
+
 /** The copy of a text, confirmed in the open floating window's snack bar, else in the app's. */
 export function useCopyText(): (text: string) => void {
   const l10n = useAppLocalizations();
@@ -80,7 +82,9 @@ function ValueField({ side }: { side: Side }) {
   const symbols = useNumberFormatInfo();
   const unitLabel = useUnitLabel();
   const copy = useCopyText();
-  const value = useConversionSelection(selections[side].value);
+  // The fields take their value once, when built; later ones reach them through their handles, so a
+  // typed value does not rebuild the field it was typed in.
+  const value = useConversionSelection(selections[side].value, bothOrNeitherLoaded);
   const unit = useConversionSelection(selections[side].unit);
   if (value === undefined || unit === undefined) return <SkeletonConversionFormField />;
 
