@@ -150,6 +150,7 @@ const browser = await chromium.launch({
 });
 try {
   const ours = {
+    slow: [],
     cold: [],
     warm: [],
     coldLcp: [],

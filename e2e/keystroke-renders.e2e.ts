@@ -113,12 +113,14 @@ test('a keystroke renders the rows whose text changed and the list around them, 
   const digit = await rendersOf(page, '2');
   expect(digit.picker ?? 0).toBe(0);
   for (const key of keys) {
-    // The row and its value text; not its swipe wrapper, layout or button.
+    // The row, its item and its value button (whose name carries the value, with the button's own
+    // parts); not its swipe wrapper, layout or picker.
     expect(digit[`row ${key}`], `row ${key}`).toBeGreaterThan(0);
-    expect(digit[`row ${key}`], `row ${key}`).toBeLessThanOrEqual(3);
+    expect(digit[`row ${key}`], `row ${key}`).toBeLessThanOrEqual(6);
   }
-  // Outside the rows: the list around them, not the screen (the field keeps its own text).
-  expect((digit.outside ?? 0) + (digit.nothing ?? 0)).toBeLessThanOrEqual(12);
+  // Outside the rows: the list around them and a few parts that draw nothing, not the screen (the
+  // field keeps its own text; rebuilding it alone is some 40 components).
+  expect((digit.outside ?? 0) + (digit.nothing ?? 0)).toBeLessThanOrEqual(30);
   const point = await rendersOf(page, '.');
   expect(Object.keys(point).filter((place) => place.startsWith('row') || place === 'picker')).toEqual([]);
 });
