@@ -220,7 +220,9 @@ function useReleaseFocusOfLeavingPages(navigator: HistoryNavigator): void {
     let shown = navigator.stack;
     return navigator.subscribe((stack) => {
       const active = document.activeElement;
-      const leaving = shown.filter((entry) => !stack.includes(entry));
+      // By key: a page's entry is rebuilt when its local history changes.
+      const staying = new Set(stack.map((entry) => entry.key));
+      const leaving = shown.filter((entry) => !staying.has(entry.key));
       shown = stack;
       if (!(active instanceof HTMLElement)) return;
       if (leaving.some((entry) => pageContainer(entry.key)?.contains(active))) active.blur();
