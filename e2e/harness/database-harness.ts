@@ -3,10 +3,10 @@
  * browser benchmark, through `window.databaseHarness`.
  */
 import { List } from 'immutable';
-import { firstValue } from '../../src/base-app/core/utils/stream';
+import { firstValue } from '../../src/shared/stream';
 import { LocalDatabase } from '../../src/core/databases/local-database';
 import { workerConnector } from '../../src/core/databases/worker-connection';
-import { byNameOrNull } from '../../src/base-app/core/utils/enum-extensions';
+import { byNameOrNull } from '../../src/shared/enum-extensions';
 import { ConversionType, ViewMode } from '../../src/core/utils/conversions/conversion-type';
 
 /** A saved conversion as the tests describe it; amounts as texts so that ±Infinity and NaN cross. */

@@ -49,7 +49,7 @@ import { rememberStartLook, startLookOf, storedStrip } from './ui/shared/start-l
 import { defaultThemeInfo, effectiveBaseTheme, type ThemeInfo } from './core/utils/themes/theme-info';
 import type { BaseTheme } from './core/utils/themes/theme-recipes';
 import { BaseLocalizationsContext } from './l10n/base-localizations-context';
-import { Locale } from './l10n/locale';
+import { AppLocaleContext } from './l10n/app-locale-context';
 import { appLocaleFor, languageTagOf } from './l10n/locale-resolution';
 import { PlatformLocalizationsContext } from './l10n/platform-localizations-context';
 import { platformLocalizationsFor } from './l10n/platform-localizations';
@@ -74,20 +74,6 @@ export interface BaseAppProps extends BaseAppConfigFields {
 }
 
 const NavigatorInstance = createContext<HistoryNavigator | null>(null);
-const AppLocaleContext = createContext<Locale | null>(null);
-
-/** The app's locale, as the main view resolved it from the device's languages. */
-export function useAppLocale(): Locale {
-  const locale = useContext(AppLocaleContext);
-  if (locale === null) throw new Error('No app locale above this view: it is set by the main view');
-  return locale;
-}
-
-/** The app's locale as a language tag ("de-AT"). */
-export function useAppLanguageTag(): string {
-  return languageTagOf(useAppLocale());
-}
-
 function createBaseAppStore(
   config: BaseAppConfig,
   observers: readonly ProviderObserverFactory[],

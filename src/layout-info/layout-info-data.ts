@@ -1,4 +1,4 @@
-import { defineEnum } from '../base-app/core/utils/enum-extensions';
+import { defineEnum } from '../shared/enum-extensions';
 import { defineRecord } from '../shared/define-record';
 
 export const LayoutSize = defineEnum('LayoutSize', ['xsmall', 'small', 'medium', 'large', 'xlarge'] as const);

@@ -1,4 +1,4 @@
-import { StreamController, type Stream } from '../base-app/core/utils/stream';
+import { StreamController, type Stream } from '../shared/stream';
 
 /** The kind of network the device is on; `none` when it is offline. */
 export type ConnectivityResult = 'wifi' | 'mobile' | 'ethernet' | 'bluetooth' | 'other' | 'none';

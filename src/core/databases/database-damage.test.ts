@@ -1,7 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { List } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstValue } from '../../base-app/core/utils/stream';
+import { firstValue } from '../../shared/stream';
 import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
 import type { DatabaseHost } from './database-server';
 import { inMemoryConnector, inMemoryHost, loadSqlite } from './in-memory-database';

@@ -5,7 +5,8 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { drizzle, type SqliteRemoteDatabase } from 'drizzle-orm/sqlite-proxy';
 import { createTableStatement } from './create-table';
-import { allTables, schemaVersion } from './schema';
+import { allTables } from './schema';
+import { schemaVersion } from './schema-version';
 
 export type DrizzleDatabase = SqliteRemoteDatabase<Record<string, never>>;
 

@@ -1,7 +1,7 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { List } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
-import { firstValue, type Stream } from '../../base-app/core/utils/stream';
+import { firstValue, type Stream } from '../../shared/stream';
 import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
 import { DatabaseServer } from './database-server';
 import { prepareConnection } from './engine';

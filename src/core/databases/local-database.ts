@@ -4,7 +4,7 @@
  * release of the file while the page is hidden. Nothing is started before the first request.
  */
 import { List } from 'immutable';
-import type { Stream } from '../../base-app/core/utils/stream';
+import type { Stream } from '../../shared/stream';
 import type { ConversionType } from '../utils/conversions/conversion-type';
 import type {
   DatabaseOperations,

@@ -7,7 +7,7 @@
 import { getTableColumns, getTableName } from 'drizzle-orm';
 import type { SQLiteTable } from 'drizzle-orm/sqlite-core';
 import { hash, List } from 'immutable';
-import { byNameOrNull, type EnumMember } from '../../base-app/core/utils/enum-extensions';
+import { byNameOrNull, type EnumMember } from '../../shared/enum-extensions';
 import { capitalize } from '../../base-app/core/utils/string-extensions';
 import { ConversionType, ViewMode } from '../utils/conversions/conversion-type';
 import { combineHashes, doubleToText, hashDouble, sameDouble } from '../utils/conversions/double-values';

@@ -1,14 +1,13 @@
 /**
- * The local database's schema, declared once here as Drizzle tables: version and tables in creation
- * order (`create-table.ts` makes their `CREATE TABLE` texts). Enumeration columns hold member names;
- * the client supplies the defaults of "is_enabled" and "id" (the file's schema has no SQL defaults).
+ * The local database's schema, declared once here as Drizzle tables in creation order (its version
+ * is in `schema-version.ts`; `create-table.ts` makes their `CREATE TABLE` texts). Enumeration columns
+ * hold member names; the client supplies the defaults of "is_enabled" and "id" (the file's schema has
+ * no SQL defaults).
  */
 import { sql } from 'drizzle-orm';
 import { check, integer, primaryKey, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 import type { ConversionTypeName } from '../utils/conversions/conversion-type';
 import { newRowKey } from '../utils/conversions/row-key';
-
-export { allSchemaEntities, schemaVersion } from './schema-version';
 
 export const tbHomeGridIcon = sqliteTable(
   'tb_home_grid_icon',

@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { futureProvider, streamProvider } from '../../base-app/core/state';
 import { guardStreamWithCooldown, standardRetryDelay } from '../../base-app/core/providers/retry-cooldown';
-import type { Stream } from '../../base-app/core/utils/stream';
+import type { Stream } from '../../shared/stream';
 import { defineRecord } from '../../shared/define-record';
 import { ConversionType } from '../utils/conversions/conversion-type';
 import { databaseProvider } from './database-providers';

@@ -1,6 +1,6 @@
 import { enumSetting, type Setting } from '../../base-app/core/providers/settings-providers';
 import { capitalize } from '../../base-app/core/utils/string-extensions';
-import { enumOf, EnumValue } from '../../base-app/core/utils/enum-extensions';
+import { enumOf, EnumValue } from '../../shared/enum-extensions';
 import type { AppLocalizations, AppTextKey } from '../../l10n/app-localizations';
 
 // Stored by member name under "PREF_ICON_DISPLAY_TYPE" and shown in this order: never reorder or rename.

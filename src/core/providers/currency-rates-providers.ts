@@ -11,7 +11,7 @@ import {
   standardRetryDelay,
 } from '../../base-app/core/providers/retry-cooldown';
 import { crashReporterProvider } from '../../base-app/core/providers/platform-providers';
-import type { Stream } from '../../base-app/core/utils/stream';
+import type { Stream } from '../../shared/stream';
 import { ratesBundleUrl } from '../../config/settings';
 import { LocalDocumentStore, type DocumentStore } from '../../platform/cloud-document-store';
 import type { CrashReporter } from '../../platform/crash-reports';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { useCurrentPage, useNavigator, usePageQuery } from '../../base-app/ui/navigator/navigator-view';
 import type { ConversionType } from '../../core/utils/conversions/conversion-type';
-import { useAppLanguageTag } from '../../base-app/base-app';
+import { useAppLanguageTag } from '../../base-app/l10n/app-locale-context';
 import { ConversionRouterView } from './conversion-router-view';
 import { conversionRouteHref, parseConversionRoute } from './conversions/conversion-route';
 import { SwitchQuantityContext } from './conversions/conversion-slots';

@@ -18,7 +18,7 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
-import { useAppLanguageTag } from '../../base-app/base-app';
+import { useAppLanguageTag } from '../../base-app/l10n/app-locale-context';
 import { type StateProvider, useProvider, useStateProvider } from '../../base-app/core/state';
 import { usePlatformLocalizations } from '../../base-app/l10n/platform-localizations-context';
 import { useCurrentPage, useNavigator } from '../../base-app/ui/navigator/navigator-view';

@@ -4,7 +4,7 @@
  * provider's name, so providers of one name share one count, for the life of the app.
  */
 import { defineRecord } from '../../../shared/define-record';
-import type { Stream, Unsubscribe } from '../utils/stream';
+import type { Stream, Unsubscribe } from '../../../shared/stream';
 import { crashReporterProvider } from './platform-providers';
 import { type ActionRef, family, ProviderDisposedError, type ProviderRef, stateProvider } from '../state';
 

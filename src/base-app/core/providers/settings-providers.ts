@@ -8,7 +8,7 @@ import type { Store } from 'jotai/vanilla';
 import type { Analytics } from '../../../platform/analytics';
 import type { CrashReporter } from '../../../platform/crash-reports';
 import type { PreferencesStore } from '../../../platform/preferences';
-import { byNameOrNull, type EnumMember } from '../utils/enum-extensions';
+import { byNameOrNull, type EnumMember } from '../../../shared/enum-extensions';
 import { Accents, Themes, type AccentMember, type ThemeMember } from '../utils/theme-enums';
 import { baseAppConfigProvider } from './base-app-config';
 import { analyticsProvider, crashReporterProvider, preferencesProvider } from './platform-providers';

@@ -5,7 +5,7 @@
  */
 import type { AdsInitializationStatus } from '../../../platform/ads-client';
 import type { ConnectivityResult } from '../../../platform/connectivity';
-import type { Stream } from '../utils/stream';
+import type { Stream } from '../../../shared/stream';
 import { setUncaughtErrorRecorder } from '../utils/uncaught-errors';
 import { baseAppConfigProvider } from './base-app-config';
 import {

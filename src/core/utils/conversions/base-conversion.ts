@@ -1,4 +1,4 @@
-import type { EnumMember } from '../../../base-app/core/utils/enum-extensions';
+import type { EnumMember } from '../../../shared/enum-extensions';
 import { isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
 import type { AppLocalizations } from '../../../l10n/app-localizations';
 

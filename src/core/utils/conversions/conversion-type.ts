@@ -1,4 +1,4 @@
-import { defineEnum, enumOf, EnumValue } from '../../../base-app/core/utils/enum-extensions';
+import { defineEnum, enumOf, EnumValue } from '../../../shared/enum-extensions';
 import type { AppLocalizations, AppTextKey } from '../../../l10n/app-localizations';
 
 const conversionTypeNames = [

@@ -1,10 +1,5 @@
 import { hash, OrderedMap, type ValueObject } from 'immutable';
-import {
-  byNameOrDefault,
-  byNameOrNull,
-  enumOf,
-  EnumValue,
-} from '../../../base-app/core/utils/enum-extensions';
+import { byNameOrDefault, byNameOrNull, enumOf, EnumValue } from '../../../shared/enum-extensions';
 import { capitalize } from '../../../base-app/core/utils/string-extensions';
 import type { AppLocalizations, AppTextKey } from '../../../l10n/app-localizations';
 import type { BaseConversionType, BaseConversionUnit } from './base-conversion';

@@ -1,4 +1,4 @@
-import { byNameOrNull } from '../../../base-app/core/utils/enum-extensions';
+import { byNameOrNull } from '../../../shared/enum-extensions';
 import { ConversionType } from '../../../core/utils/conversions/conversion-type';
 
 export const conversionRoutePath = '/convert';

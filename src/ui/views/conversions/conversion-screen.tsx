@@ -1,9 +1,7 @@
 import Typography from '@mui/material/Typography';
 import {
-  createContext,
   memo,
   startTransition,
-  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -44,19 +42,10 @@ import {
   ViewModeControl,
 } from './conversion-slots';
 import { FromValueTextFormField, ToSingleValueTextFormField } from './conversion-value-fields';
+import { KeyboardVisibleContext } from './conversion-hooks';
 import { inactiveSaver, onPageInactive } from './inactive-saver';
 import { applyUnsavedConversionNotes, pageStorage, saveWithNote } from './unsaved-conversion-notes';
 import { quantityScreenOf, type InitialFromUnit } from './quantity-screens';
-
-const KeyboardVisibleContext = createContext(false);
-
-/**
- * Whether the screen's keyboard is up: a field of the screen has the focus on a touch screen (a
- * desktop's keyboard is always there, and nothing needs to make room for it).
- */
-export function useKeyboardVisible(): boolean {
-  return useContext(KeyboardVisibleContext);
-}
 
 const coarsePointer = () => typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches;
 const isTextField = (target: EventTarget | null) =>

@@ -2,12 +2,10 @@ import { useSetAtom } from 'jotai/react';
 import type { OrderedMap } from 'immutable';
 import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import type { AsyncValue } from '../../../base-app/core/state';
-import { localizedNameWithSymbol } from '../../../core/utils/conversions/base-conversion';
 import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
 import { Currency, CurrencyUnit } from '../../../core/utils/conversions/currency';
 import type { UnitType } from '../../../core/utils/conversions/quantity';
 import { useAppLocalizations } from '../../../l10n/app-localizations-context';
-import { useCurrencyNames } from '../../widgets/asset-loaders-view';
 import { AppSubTitle, ConversionViewAppBarTitle } from './base-convert-view/conversion-view-app-bar-title';
 import {
   currencyRowText,
@@ -32,8 +30,7 @@ import {
 } from './base-convert-view/view-mode-control';
 import { useConversionScope, useConversionSelection, valueOf } from './conversion-scope';
 import type { AnyConversionModel } from './conversion-scope';
-import { useKeyboardVisible } from './conversion-screen';
-import { useCopyText } from './conversion-value-fields';
+import { useCopyText, useKeyboardVisible } from './conversion-hooks';
 import { removeLastRowIfSeveral, removeRowIfSeveral } from './list-row-operations';
 
 // The screen's unit pickers, swap button, view-mode control, list of targets and title, tied to the
@@ -43,17 +40,6 @@ type State = AsyncValue<AnyConversionModel>;
 
 const fromUnit = (m: AnyConversionModel) => m.kind.typeOf(m.converter.from);
 const toSingleUnit = (m: AnyConversionModel) => m.kind.typeOf(m.converter.toSingle);
-
-/** A unit's name as a picker shows it: with its symbol, or a currency with its code. */
-export function useUnitLabel(): (unit: unknown) => string {
-  const l10n = useAppLocalizations();
-  const names = useCurrencyNames();
-  const { screen } = useConversionScope();
-  return (unit) =>
-    screen.variant === 'currency'
-      ? new CurrencyUnit(unit as string).localizedNameWithCode(names)
-      : localizedNameWithSymbol(unit as UnitType, l10n);
-}
 
 const selectFromUnit = (s: State) => {
   const model = valueOf(s);

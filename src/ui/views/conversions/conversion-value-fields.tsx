@@ -1,6 +1,4 @@
-import { useCallback } from 'react';
 import { useAppLocalizations } from '../../../l10n/app-localizations-context';
-import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';
 import type { UnitType } from '../../../core/utils/conversions/quantity';
 import { numeralRadix, type NumeralType } from '../../../core/utils/conversions/numeral';
 import { SkeletonConversionFormField } from './base-convert-view/conversion-form-field';
@@ -9,15 +7,13 @@ import type { FieldHandleRef } from './base-convert-view/field-handle';
 import { NumberTextField } from './base-convert-view/number-text-field';
 import { useNumberFormatInfo } from '../../../base-app/ui/shared/number-format-info-provider';
 import { NumeralTextField } from './base-convert-view/numeral-text-field';
-import { showAdaptiveModalSnackbar } from '../../../base-app/ui/views/modal-window/modal-snackbar';
-import { browserClipboard, sendTextToClipboard } from './base-convert-view/send-text-to-clipboard';
 import {
   useConversionScope,
   useConversionSelection,
   valueOf,
   type AnyConversionModel,
 } from './conversion-scope';
-import { useUnitLabel } from './conversion-slots';
+import { useCopyText, useUnitLabel } from './conversion-hooks';
 
 type Side = 'from' | 'toSingle';
 const pick = (side: Side) => (m: AnyConversionModel) =>
@@ -53,22 +49,6 @@ function currencyFormatOf(
 }
 
 const bothOrNeitherLoaded = (a: unknown, b: unknown) => (a === undefined) === (b === undefined);
-
-/** The copy of a text, confirmed in the open floating window's snack bar, else in the app's. */
-export function useCopyText(): (text: string) => void {
-  const l10n = useAppLocalizations();
-  const base = useBaseLocalizations();
-  // The same function while the texts stay: the list's rows keep theirs as they are.
-  return useCallback(
-    (text) =>
-      void sendTextToClipboard(browserClipboard(), text, {
-        copiedToClipboard: l10n.copiedToClipboard,
-        errorOccurred: base.errorOccurred,
-        show: showAdaptiveModalSnackbar,
-      }),
-    [l10n, base],
-  );
-}
 
 /**
  * One of the two value fields. Each edit goes to the holder; the value that this very operation

@@ -1,4 +1,4 @@
-import { byNameOrNull } from '../../../base-app/core/utils/enum-extensions';
+import { byNameOrNull } from '../../../shared/enum-extensions';
 import { ConversionType, type ConversionTypeName } from '../../../core/utils/conversions/conversion-type';
 import { fixedQuantities } from '../../../core/utils/conversions/index';
 import type { UnitType } from '../../../core/utils/conversions/quantity';

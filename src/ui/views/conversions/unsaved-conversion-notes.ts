@@ -1,5 +1,5 @@
 import { List } from 'immutable';
-import { byNameOrNull } from '../../../base-app/core/utils/enum-extensions';
+import { byNameOrNull } from '../../../shared/enum-extensions';
 import type { TbConversionDataWithToTypeList } from '../../../core/databases/rows';
 import { ConversionType, ViewMode } from '../../../core/utils/conversions/conversion-type';
 

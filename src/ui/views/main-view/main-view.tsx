@@ -23,7 +23,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useAppLocale } from '../../../base-app/base-app';
+import { useAppLocale } from '../../../base-app/l10n/app-locale-context';
 import { storeReviewProvider } from '../../../base-app/core/providers/platform-providers';
 import { useProvider, useStateProvider } from '../../../base-app/core/state';
 import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';

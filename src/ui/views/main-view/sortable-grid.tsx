@@ -29,7 +29,7 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { List } from 'immutable';
 import { useCallback, useMemo, useState } from 'react';
-import { useAppLocale } from '../../../base-app/base-app';
+import { useAppLocale } from '../../../base-app/l10n/app-locale-context';
 import type { HomeGridItem } from '../../../core/providers/app-providers';
 import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
 import { useAppLocalizations } from '../../../l10n/app-localizations-context';

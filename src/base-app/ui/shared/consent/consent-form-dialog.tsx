@@ -7,7 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { ConsentAnswer } from '../../../../platform/consent';
 import type { DialogRequests } from '../../../../platform/dialog-requests';
-import { useAppLocale } from '../../../base-app';
+import { useAppLocale } from '../../../l10n/app-locale-context';
 import { currentOrLastFocused } from '../focus-memory';
 import { consentFormTexts } from './consent-form-texts';
 

@@ -1,7 +1,7 @@
 import type { Store } from 'jotai/vanilla';
 import { describe, expect, it, vi } from 'vitest';
 import { hasError, invalidate, overrideProvider } from '../../../../base-app/core/state';
-import { firstValue } from '../../../../base-app/core/utils/stream';
+import { firstValue } from '../../../../shared/stream';
 import { inMemoryConnector } from '../../../../core/databases/in-memory-database';
 import { LocalDatabase } from '../../../../core/databases/local-database';
 import type { TbConversionDataWithToTypeList } from '../../../../core/databases/rows';
