@@ -247,24 +247,6 @@ export function savedConversionEquals(
   );
 }
 
-export function savedConversionHash(value: TbConversionDataWithToTypeList): number {
-  let h = combineHashes(
-    hash('TbConversionDataWithToTypeList'),
-    recordHash(TbConversionTable, value.tbConversion),
-  );
-  for (const row of value.tbConversionToMultiple)
-    h = combineHashes(h, recordHash(TbConversionToMultipleTable, row));
-  return h;
-}
-
-export function savedConversionToString(value: TbConversionDataWithToTypeList): string {
-  const rows = value.tbConversionToMultiple.map((row) => recordToString(TbConversionToMultipleTable, row));
-  return (
-    `TbConversionDataWithToTypeList(tbConversion: ${recordToString(TbConversionTable, value.tbConversion)}, ` +
-    `tbConversionToMultiple: [${rows.join(', ')}])`
-  );
-}
-
 /** A saved conversion from its stored rows (list rows in the order given). */
 export function savedConversionFromRows(
   conversion: Readonly<Record<string, unknown>>,

@@ -55,4 +55,3 @@ export type TableName = (typeof allTables)[number]['_']['name'];
 export type TbHomeGridIconRow = typeof tbHomeGridIcon.$inferSelect;
 export type TbConversionRow = typeof tbConversion.$inferSelect;
 export type TbConversionToMultipleRow = typeof tbConversionToMultiple.$inferSelect;
-export type TbHomeGridIconInsert = typeof tbHomeGridIcon.$inferInsert;

@@ -2,7 +2,6 @@
  * The review prompt: counts the days on which the app reached its main view and asks for a store
  * review on the configured number of distinct days, once per installation.
  */
-import type { Store } from 'jotai/vanilla';
 import { recordDayOfUse } from '../review/review-bookkeeping';
 import { baseAppConfigProvider } from './base-app-config';
 import { currentDateProvider } from './current-date-provider';
@@ -35,8 +34,3 @@ export const isInAppReviewAvailableFutureProvider = futureProvider<boolean>(
   (ref) => ref.watch(storeReviewProvider).isAvailable(),
   { keepAlive: true },
 );
-
-/** Opens the app's page in the store (the menu's review entry). */
-export function openStoreListing(store: Store): Promise<void> {
-  return store.get(storeReviewProvider).openStoreListing();
-}

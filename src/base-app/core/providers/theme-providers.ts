@@ -27,11 +27,17 @@ export const effectiveThemeFutureProvider: AsyncProvider<ThemeInfo> = futureProv
   kept,
 );
 
-/** Stores a theme; the manager follows the setting. Fails with the setting's error, the theme unchanged. */
+/**
+ * Stores a theme; the manager follows the setting. Fails with the setting's error, the theme unchanged.
+ * This and `changeAccent` belong to the theme manager's declared interface; the app's own views store
+ * the settings through `useSetting`.
+ * @public
+ */
 export function changeTheme(store: Store, theme: ThemeMember): Promise<void> {
   return setSetting(store, themeSetting, theme);
 }
 
+/** Stores an accent, as `changeTheme` a theme. @public */
 export function changeAccent(store: Store, accent: AccentMember): Promise<void> {
   return setSetting(store, accentSetting, accent);
 }

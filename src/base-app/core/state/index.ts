@@ -17,7 +17,7 @@ export * from './async-value';
 export * from './types';
 export { createStateStore, observeProviderFailures } from './store';
 export type { ProviderFailure, ProviderFailureObserver } from './store';
-export { invalidate, invalidator, providerName } from './internals';
+export { invalidate, providerName } from './internals';
 export { provider, requiredProvider } from './plain-provider';
 export { asyncNotifierProvider, futureProvider, streamProvider } from './async-provider';
 export { overrideProvider } from './override-provider';

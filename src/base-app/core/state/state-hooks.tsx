@@ -8,7 +8,7 @@ import type { Atom, Store } from 'jotai/vanilla';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AsyncValue } from './async-value';
 import { invalidator } from './internals';
-import { createStateStore, observeProviderFailures, type ProviderFailureObserver } from './store';
+import { createStateStore } from './store';
 import type { Action, AnyProvider, AsyncNotifierProvider, StateProvider, Update } from './types';
 
 /**
@@ -55,12 +55,6 @@ export function useNotifier<T, O>(
 /** A function that runs `action` in this component's store. */
 export function useAction<A extends unknown[], R>(action: Action<A, R>): (...args: A) => R {
   return useSetAtom(action);
-}
-
-/** Calls `observer` with each failure of a provider in this component's store while it is mounted. */
-export function useProviderFailures(observer: ProviderFailureObserver): void {
-  const store = useStore();
-  useEffect(() => observeProviderFailures(store, observer), [store, observer]);
 }
 
 /**

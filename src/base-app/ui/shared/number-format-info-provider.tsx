@@ -27,8 +27,3 @@ export function useNumberFormatInfo(): NumberFormatInfoData {
   if (data === null) throw new Error('No NumberFormatInfoProvider above this view');
   return data;
 }
-
-export const useDecimalSeparator = () => useNumberFormatInfo().decimalSeparator;
-export const useThousandSeparator = () => useNumberFormatInfo().thousandSeparator;
-export const useCustomDecimalPatternFix = () => useNumberFormatInfo().customDecimalPatternFix;
-export const useCustomCurrencyPatternFix = () => useNumberFormatInfo().customCurrencyPatternFix;

@@ -32,8 +32,6 @@ export const textStyles = {
   labelSmall: style(11, 16, 500, 0.5),
 } as const;
 
-export type TextStyleName = keyof typeof textStyles;
-
 /** The height of one line of the style, in px. */
 export function lineHeightOf(textStyle: TextStyle): number {
   return textStyle.fontSize * textStyle.lineHeight;

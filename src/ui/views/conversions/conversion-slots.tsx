@@ -15,10 +15,7 @@ import {
 } from './base-convert-view/list-value-format';
 import { SelectCurrencyItemField } from './base-convert-view/select-currency-item-field';
 import { SelectItemField, SkeletonSelectItemField } from './base-convert-view/select-item-field';
-import {
-  SkeletonSwapUnitsButton,
-  SwapUnitsButton as SwapButton,
-} from './base-convert-view/swap-units-button';
+import { SwapUnitsButton as SwapButton } from './base-convert-view/swap-units-button';
 import {
   ListBodyItem,
   SkeletonMultipleConversionsList,
@@ -146,8 +143,6 @@ export function SwapUnitsButton() {
   };
   return <SwapButton onPressed={() => void onPressed()} />;
 }
-
-export { SkeletonSwapUnitsButton };
 
 const selectViewMode = (s: State) => valueOf(s)?.viewMode;
 

@@ -17,7 +17,7 @@ import {
   shownTileNames,
 } from './home-tiles-state';
 
-export { homeTileAttribute, SkeletonConvertionsGrid, SkeletonConvertionsGridItem } from './grid-tiles';
+export { homeTileAttribute, SkeletonConvertionsGrid } from './grid-tiles';
 
 // The sortable tiles (and the drag library) stay out of the app's first chunk: they are fetched
 // once the home screen's tiles are painted, so that edit mode finds them ready.

@@ -360,7 +360,11 @@ export interface AdaptiveFormGroupInfoProps {
   readonly buttons?: readonly AdaptiveFormGroupInfoButtonProps[];
 }
 
-/** A group without a heading that explains something, with buttons below. */
+/**
+ * A group without a heading that explains something, with buttons below. Part of the form groups'
+ * declared set; no screen of this app shows one.
+ * @public
+ */
 export function AdaptiveFormGroupInfo({ title, text, buttons = [] }: AdaptiveFormGroupInfoProps) {
   return (
     <AdaptiveFormGroup
@@ -375,7 +379,11 @@ export function AdaptiveFormGroupInfo({ title, text, buttons = [] }: AdaptiveFor
   );
 }
 
-/** A group's shape while its data loads. */
+/**
+ * A group's shape while its data loads. Part of the form groups' declared set; this app's groups
+ * show their own skeletons.
+ * @public
+ */
 export function LoadingAdaptiveFormGroup() {
   return (
     <AdaptiveFormGroup

@@ -81,11 +81,6 @@ export function SkeletonSelectItemField() {
   return <SkeletonText text="Temperature (C)" style={textStyles.bodyMedium} />;
 }
 
-export interface PickerTexts {
-  readonly common: string;
-  readonly other: string;
-}
-
 /**
  * What the unit pickers share: the trigger, the sheet while it is open, and the chosen row shown on
  * the trigger until the caller rebuilds it with its new selection. `onChange` is told only of a row
