@@ -16,7 +16,7 @@ import {
   type SerializedError,
 } from './messages';
 import { isDamagedFileError } from './file-damage';
-import * as queries from './queries';
+import { queryHandlers } from './queries';
 import { allTables, type TableName } from './schema';
 import { getTableName } from 'drizzle-orm';
 
@@ -154,24 +154,9 @@ export class DatabaseServer {
     drizzle: DrizzleDatabase,
     request: OperationRequest<K>,
   ): Promise<DatabaseOperations[K]['result']> {
-    const r = request as OperationRequest;
-    switch (r.kind) {
-      case 'saveConversion':
-        await queries.saveConversion(drizzle, r.conversion, r.rows);
-        return null;
-      case 'selectSavedConversionByType':
-        return (await queries.selectSavedConversionByType(
-          drizzle,
-          r.type,
-        )) as DatabaseOperations[K]['result'];
-      case 'selectAllHomeGridIcons':
-        return (await queries.selectAllHomeGridIcons(drizzle)) as DatabaseOperations[K]['result'];
-      case 'createOrUpdateHomeGridIcons':
-        await queries.createOrUpdateHomeGridIcons(drizzle, r.tiles);
-        return null;
-      default:
-        throw new Error(`Unknown database request ${JSON.stringify((r as { kind: unknown }).kind)}`);
-    }
+    if (!Object.hasOwn(queryHandlers, request.kind))
+      throw new Error(`Unknown database request ${JSON.stringify((request as { kind: unknown }).kind)}`);
+    return queryHandlers[request.kind as Exclude<K, 'close'>](drizzle, request);
   }
 
   async #open(): Promise<Connection> {

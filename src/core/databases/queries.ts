@@ -5,7 +5,12 @@
 import { and, asc, eq, notInArray, sql } from 'drizzle-orm';
 import type { ConversionTypeName } from '../utils/conversions/conversion-type';
 import type { DrizzleDatabase } from './engine';
-import type { SavedConversionRows, TbHomeGridIconColumns } from './messages';
+import type {
+  DatabaseOperations,
+  OperationName,
+  SavedConversionRows,
+  TbHomeGridIconColumns,
+} from './messages';
 import {
   InvalidDataError,
   TbConversionTable,
@@ -143,3 +148,28 @@ export async function createOrUpdateHomeGridIcons(
     }
   });
 }
+
+type QueryName = Exclude<OperationName, 'close'>;
+
+/**
+ * What the worker runs for each request that reaches the database (`close` is the server's own). A
+ * new query is a statement above, its entry here, its message in `DatabaseOperations`, and its
+ * `LocalDatabase` method.
+ */
+export const queryHandlers: {
+  readonly [K in QueryName]: (
+    db: DrizzleDatabase,
+    request: DatabaseOperations[K]['request'],
+  ) => Promise<DatabaseOperations[K]['result']>;
+} = {
+  saveConversion: async (db, { conversion, rows }) => {
+    await saveConversion(db, conversion, rows);
+    return null;
+  },
+  selectSavedConversionByType: (db, { type }) => selectSavedConversionByType(db, type),
+  selectAllHomeGridIcons: (db) => selectAllHomeGridIcons(db),
+  createOrUpdateHomeGridIcons: async (db, { tiles }) => {
+    await createOrUpdateHomeGridIcons(db, tiles);
+    return null;
+  },
+};
