@@ -1,6 +1,6 @@
 /**
  * The root of an app on the app frame: one store with the configuration, then the start-up chain
- * (ads start, stored theme, required step) and, once that succeeds, the main view with the
+ * (ads start, stored theme, required step) and, once that succeeds, the app frame with the
  * navigator. Until then a bare view shows the loading or the error screen: the toolkit's theme
  * only, no text tables, no navigator.
  */
@@ -273,7 +273,7 @@ function useSystemBars(look: BaseTheme): void {
   }, [look]);
 }
 
-/** The main view: it waits for the text tables of the device's locale, then shows the app. */
+/** It waits for the text tables of the device's locale, then shows the app frame. */
 function BaseLoader() {
   const config = useProvider(baseAppConfigProvider);
   const theme = useProvider(effectiveThemeFutureProvider);
@@ -303,10 +303,11 @@ function BaseLoader() {
   if (shown === null) {
     return <BareAppView look={look} child={textsFailed ? <GenericErrorScaffold /> : loading} />;
   }
-  return <MainView config={config} look={theme.value!} texts={shown} />;
+  return <AppFrame config={config} look={theme.value!} texts={shown} />;
 }
 
-function MainView({ config, look, texts }: { config: BaseAppConfig; look: ThemeInfo; texts: LocaleTexts }) {
+/** The app with its theme, text tables, locale and navigator, and the banner-ad strip over every screen. */
+function AppFrame({ config, look, texts }: { config: BaseAppConfig; look: ThemeInfo; texts: LocaleTexts }) {
   const navigator = useContext(NavigatorInstance)!;
   const base = effectiveBaseTheme(look, usePrefersDark());
   const muiTheme = useMemo(() => toMuiTheme(base, texts.muiLocale), [base, texts.muiLocale]);

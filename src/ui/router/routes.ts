@@ -2,7 +2,7 @@
  * The app's addresses: path → page. To add a page, add one entry; load every page but "/" lazily,
  * so that it is a chunk of its own:
  *
- *     '/search': lazyPage(() => import('../views/search-conversion-view')),
+ *     '/search': lazyPage(() => import('../views/search/search-conversion-view')),
  *
  * A page drawn over the one below it (a floating window) sets `opaque: false`. The path is compared
  * exactly: "/Search" or "/search/" is the not-found page. A page reads its arguments from the query
@@ -52,12 +52,12 @@ const settingsWindow = lazyPage(() => import('../views/custom-settings-view'), {
 export const routes: Readonly<Record<string, PageRoute>> = Object.freeze({
   '/': { page: EntryPointView },
   '/welcome': lazyPage(() => import('../views/welcome-view')),
-  '/convert': lazyPage(() => import('../views/conversion-router-page')),
+  '/convert': lazyPage(() => import('../views/conversions/conversion-router-view')),
   [settingsRoutes.settings]: settingsWindow,
   [settingsRoutes.theme]: settingsWindow,
   [settingsRoutes.usageAndCrashReports]: settingsWindow,
   [settingsRoutes.thirdPartyLicenses]: settingsWindow,
-  '/search': lazyPage(() => import('../views/search-conversion-view')),
+  '/search': lazyPage(() => import('../views/search/search-conversion-view')),
 });
 
 const notFound: PageRoute = Object.freeze({ page: NotFoundPage });

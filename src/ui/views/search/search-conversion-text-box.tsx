@@ -17,7 +17,7 @@ export function SearchConversionTextBox() {
   // The screen's code is at hand by the first tap, so the field can fly at once; it loads once the
   // tiles are painted, not in their way.
   useEffect(() => {
-    void afterTilesPainted(() => import('../search-conversion-view')).catch(() => {});
+    void afterTilesPainted(() => import('./search-conversion-view')).catch(() => {});
   }, []);
   const open = () => {
     if (opening.current) return;
