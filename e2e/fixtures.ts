@@ -1,4 +1,5 @@
 import { test as base, expect } from '@playwright/test';
+import { preferenceKeys } from '../src/base-app/core/preference-keys';
 import { CONSENT_ANSWER_KEY } from '../src/platform/consent';
 
 /**
@@ -8,8 +9,8 @@ import { CONSENT_ANSWER_KEY } from '../src/platform/consent';
  * (`test.use({ storedPreferences: {} })` for a first start).
  */
 export const acceptedGatePreferences: Readonly<Record<string, string>> = {
-  BASE_PREF_PRIVACY_ACCEPTED_VERSION: '1',
-  BASE_PREF_TERMS_ACCEPTED_VERSION: '1',
+  [preferenceKeys.privacyAcceptedVersion]: '1',
+  [preferenceKeys.termsAcceptedVersion]: '1',
   [CONSENT_ANSWER_KEY]: 'consent',
 };
 

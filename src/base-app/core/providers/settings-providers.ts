@@ -12,6 +12,7 @@ import { byNameOrNull, type EnumMember } from '../../../shared/enum-extensions';
 import { Accents, Themes, type AccentMember, type ThemeMember } from '../utils/theme-enums';
 import { baseAppConfigProvider } from './base-app-config';
 import { analyticsProvider, crashReporterProvider, preferencesProvider } from './platform-providers';
+import { preferenceKeys } from '../preference-keys';
 import {
   type ActionRef,
   asyncNotifierProvider,
@@ -20,19 +21,6 @@ import {
   futureProvider,
   type Update,
 } from '../state';
-
-export const settingKeys = Object.freeze({
-  theme: 'BASE_PREF_THEME',
-  accent: 'BASE_PREF_ACCENT',
-  analyticsEnabled: 'BASE_PREF_ANALYTICS_ENABLED',
-  privacyAcceptedVersion: 'BASE_PREF_PRIVACY_ACCEPTED_VERSION',
-  termsAcceptedVersion: 'BASE_PREF_TERMS_ACCEPTED_VERSION',
-  lastAppDailyInitializationTimes: 'BASE_PREF_LAST_APP_DAILY_INITIALIZATION_TIMES',
-  // Older keys: still read, never written.
-  olderAnalyticsEnabled: 'PREF_ANALYTICS_ENABLED',
-  olderBasePrivacyAndTermsAccepted: 'BASE_PREF_PRIVACY_AND_TERMS_ACCEPTED',
-  olderPrivacyAndTermsAccepted: 'PREF_PRIVACY_AND_TERMS_ACCEPTED',
-});
 
 /** A write the preferences store did not keep. */
 export class SettingWriteError extends Error {
@@ -99,8 +87,8 @@ function acceptedVersionSetting(name: string, settingKey: string): Setting<numbe
       async (ref) => {
         const preferences = ref.read(preferencesProvider);
         const [base, older, version] = await Promise.all([
-          preferences.getBool(settingKeys.olderBasePrivacyAndTermsAccepted),
-          preferences.getBool(settingKeys.olderPrivacyAndTermsAccepted),
+          preferences.getBool(preferenceKeys.olderBasePrivacyAndTermsAccepted),
+          preferences.getBool(preferenceKeys.olderPrivacyAndTermsAccepted),
           preferences.getInt(settingKey),
         ]);
         if (version !== undefined) return version;
@@ -129,38 +117,38 @@ export async function switchCollection(
 
 export const themeSetting = enumSetting<ThemeMember>(
   'themeSettingProvider',
-  settingKeys.theme,
+  preferenceKeys.theme,
   Themes.values,
   Themes.systemDefault,
 );
 
 export const accentSetting = enumSetting<AccentMember>(
   'accentSettingProvider',
-  settingKeys.accent,
+  preferenceKeys.accent,
   Accents.values,
   Accents.defaultBlue,
 );
 
 export const acceptedPrivacyVersionSetting = acceptedVersionSetting(
   'acceptedPrivacyVersionSettingProvider',
-  settingKeys.privacyAcceptedVersion,
+  preferenceKeys.privacyAcceptedVersion,
 );
 
 export const acceptedTermsVersionSetting = acceptedVersionSetting(
   'acceptedTermsVersionSettingProvider',
-  settingKeys.termsAcceptedVersion,
+  preferenceKeys.termsAcceptedVersion,
 );
 
 /** Whether usage data and crash reports may be collected: off unless the user said so. */
 export const isAnalyticsEnabledSetting: Setting<boolean> = {
-  settingKey: settingKeys.analyticsEnabled,
+  settingKey: preferenceKeys.analyticsEnabled,
   provider: asyncNotifierProvider(
     'isAnalyticsEnabledSettingProvider',
     async (ref) => {
       const preferences = ref.read(preferencesProvider);
       const [older, current] = await Promise.all([
-        preferences.getBool(settingKeys.olderAnalyticsEnabled),
-        preferences.getBool(settingKeys.analyticsEnabled),
+        preferences.getBool(preferenceKeys.olderAnalyticsEnabled),
+        preferences.getBool(preferenceKeys.analyticsEnabled),
       ]);
       const enabled = current ?? older ?? false;
       await switchCollection(
@@ -173,8 +161,8 @@ export const isAnalyticsEnabledSetting: Setting<boolean> = {
   ),
   async set(services, value, publish) {
     await written(
-      services.preferences.setBool(settingKeys.analyticsEnabled, value),
-      settingKeys.analyticsEnabled,
+      services.preferences.setBool(preferenceKeys.analyticsEnabled, value),
+      preferenceKeys.analyticsEnabled,
     );
     await publish(() => value);
     await switchCollection(services, value);

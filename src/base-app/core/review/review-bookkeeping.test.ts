@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { StoreReview } from '../../../platform/store-review';
 import { dayText } from '../utils/date-extensions';
-import { LAST_APP_DAILY_INITIALIZATION_TIMES_KEY as KEY, recordDayOfUse } from './review-bookkeeping';
+import { preferenceKeys } from '../preference-keys';
+import { recordDayOfUse } from './review-bookkeeping';
+
+const KEY = preferenceKeys.lastAppDailyInitializationTimes;
 
 function world(stored?: string[], { available = true, keeps = true } = {}) {
   const counts = { reads: 0, writes: 0, dateReads: 0, checks: 0, requests: 0 };

@@ -1,8 +1,6 @@
 import type { StoreReview } from '../../../platform/store-review';
+import { preferenceKeys } from '../preference-keys';
 import { dayText } from '../utils/date-extensions';
-
-/** The days on which the app reached its main view, as local midnights. */
-export const LAST_APP_DAILY_INITIALIZATION_TIMES_KEY = 'BASE_PREF_LAST_APP_DAILY_INITIALIZATION_TIMES';
 
 /** The part of the preferences store the bookkeeping uses. */
 export interface DayListStore {
@@ -30,13 +28,15 @@ export async function recordDayOfUse(
   store: DayListStore,
   storeReview: StoreReview,
 ): Promise<void> {
-  const days = new Set(await store.getStringList(LAST_APP_DAILY_INITIALIZATION_TIMES_KEY));
+  const days = new Set(await store.getStringList(preferenceKeys.lastAppDailyInitializationTimes));
   if (days.size >= n || run.disposed) return;
   const today = dayText(run.today());
   if (run.disposed || days.has(today)) return;
   days.add(today);
-  if (!(await store.setStringList(LAST_APP_DAILY_INITIALIZATION_TIMES_KEY, [...days]))) {
-    throw new Error(`Could not save settings option. Setting Id: ${LAST_APP_DAILY_INITIALIZATION_TIMES_KEY}`);
+  if (!(await store.setStringList(preferenceKeys.lastAppDailyInitializationTimes, [...days]))) {
+    throw new Error(
+      `Could not save settings option. Setting Id: ${preferenceKeys.lastAppDailyInitializationTimes}`,
+    );
   }
   if (run.disposed || days.size !== n) return;
   if (!(await storeReview.isAvailable()) || run.disposed) return;

@@ -1,8 +1,5 @@
+import { preferenceKeys } from '../preference-keys';
 import type { AcceptedPrivacyAndTermsState } from './accepted-privacy-and-terms-state';
-
-export const PRIVACY_ACCEPTED_VERSION_KEY = 'BASE_PREF_PRIVACY_ACCEPTED_VERSION';
-export const TERMS_ACCEPTED_VERSION_KEY = 'BASE_PREF_TERMS_ACCEPTED_VERSION';
-export const ANALYTICS_ENABLED_KEY = 'BASE_PREF_ANALYTICS_ENABLED';
 
 /** The part of the preferences store the welcome screen writes through. */
 export interface AcceptanceStore {
@@ -29,10 +26,10 @@ export async function storeAcceptance(
   publish: AcceptancePublisher,
 ): Promise<void> {
   const entries: { key: string; value: number | boolean }[] = [
-    { key: PRIVACY_ACCEPTED_VERSION_KEY, value: state.privacyVersion },
-    { key: TERMS_ACCEPTED_VERSION_KEY, value: state.termsVersion },
+    { key: preferenceKeys.privacyAcceptedVersion, value: state.privacyVersion },
+    { key: preferenceKeys.termsAcceptedVersion, value: state.termsVersion },
   ];
-  if (state.isFirstStart) entries.push({ key: ANALYTICS_ENABLED_KEY, value: analyticsChoice });
+  if (state.isFirstStart) entries.push({ key: preferenceKeys.analyticsEnabled, value: analyticsChoice });
   if (!(await store.setAll(entries))) {
     throw new Error(`Could not save settings option. Setting Id: ${entries.map((e) => e.key).join(', ')}`);
   }
