@@ -6,12 +6,12 @@ import type { ConversionModel } from './state/conversion-model';
 // than two rows keeps them. Two quick presses of remove-last, or a press during a swipe, read the
 // state the first one left, so they can neither empty the list nor fail on an empty one.
 
-type Model<U, T> = ConversionModel<AnyConverter<U>, U, T, unknown>;
+type Model<Unit, Type> = ConversionModel<AnyConverter<Unit>, Unit, Type, unknown>;
 
-export function removeLastRowIfSeveral<U, T>(model: Model<U, T>): Model<U, T> {
+export function removeLastRowIfSeveral<Unit, Type>(model: Model<Unit, Type>): Model<Unit, Type> {
   return model.converter.toMultiple.size < 2 ? model : op.removeLastItemFromToMultipleList(model);
 }
 
-export function removeRowIfSeveral<U, T>(model: Model<U, T>, key: string): Model<U, T> {
+export function removeRowIfSeveral<Unit, Type>(model: Model<Unit, Type>, key: string): Model<Unit, Type> {
   return model.converter.toMultiple.size < 2 ? model : op.removeItemFromToMultipleListWithKey(model, key);
 }

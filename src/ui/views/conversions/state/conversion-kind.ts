@@ -34,17 +34,20 @@ export interface ConversionEnv {
 }
 
 /** A converter as the state sees it: a value converted from, a single target and list rows. */
-export interface AnyConverter<U> {
-  readonly from: U;
-  readonly toSingle: U;
-  readonly toMultiple: OrderedMap<string, U>;
+export interface AnyConverter<Unit> {
+  readonly from: Unit;
+  readonly toSingle: Unit;
+  readonly toMultiple: OrderedMap<string, Unit>;
 }
 
 /**
  * What differs between the conversion states of the quantities: how their converters are made and
  * updated, what a unit and a value are, and how they are stored. One design for all 20 quantities.
+ * `Converter` is the quantity's converter, `Unit` a unit value (a value in one unit), `Type` the unit
+ * itself (an enumeration member, or a currency code) and `Value` what a unit value holds (a number,
+ * or the digits of a number system).
  */
-export interface ConversionKind<C extends AnyConverter<U>, U, T, V> {
+export interface ConversionKind<Converter extends AnyConverter<Unit>, Unit, Type, Value> {
   readonly conversionType: ConversionType;
   /** The name of the converter field in the record's text form ("angleConverter"). */
   readonly converterField: string;
@@ -54,38 +57,38 @@ export interface ConversionKind<C extends AnyConverter<U>, U, T, V> {
   readonly needsRates: boolean;
   /** Whether the state is made for the screen's language (the currency's defaults and added rows). */
   readonly followsLanguage: boolean;
-  initial(env: ConversionEnv): C;
-  fromDatabase(saved: TbConversionDataWithToTypeList, env: ConversionEnv): C;
-  update(converter: C, args: ValuesForArgs<T, U>, rates: CurrencyRates | undefined): C;
+  initial(env: ConversionEnv): Converter;
+  fromDatabase(saved: TbConversionDataWithToTypeList, env: ConversionEnv): Converter;
+  update(converter: Converter, args: ValuesForArgs<Type, Unit>, rates: CurrencyRates | undefined): Converter;
   /** The unit an added list row gets. */
-  newRowType(env: ConversionEnv): T;
-  typeOf(unit: U): T;
-  typeName(type: T): string;
-  valueOf(unit: U): V;
-  make(type: T, value: V): U;
-  copyValue(unit: U, value: V): U;
+  newRowType(env: ConversionEnv): Type;
+  typeOf(unit: Unit): Type;
+  typeName(type: Type): string;
+  valueOf(unit: Unit): Value;
+  make(type: Type, value: Value): Unit;
+  copyValue(unit: Unit, value: Value): Unit;
   /** The double a saved conversion holds for the value converted from. */
-  storedValue(from: U): number;
+  storedValue(from: Unit): number;
   /** Whether a value may be put under another unit unchanged (number systems check the digits). */
-  fitsUnit(value: V, type: T): boolean;
+  fitsUnit(value: Value, type: Type): boolean;
   /** The value to use when `fitsUnit` says no. */
-  readonly zero: V;
+  readonly zero: Value;
 }
 
 /** The state of a fixed quantity: its units are the quantity's own, its values those of its table. */
-export type FixedKind<Q extends string, V> = ConversionKind<
-  QuantityConverter<Q, V>,
-  UnitValue<Q, V>,
-  UnitType<Q, V>,
-  V
+export type FixedKind<Q extends string, Value> = ConversionKind<
+  QuantityConverter<Q, Value>,
+  UnitValue<Q, Value>,
+  UnitType<Q, Value>,
+  Value
 >;
 
-type KindOf<Qty> = Qty extends Quantity<infer Q, infer _N, infer V> ? FixedKind<Q, V> : never;
+type KindOf<Qty> = Qty extends Quantity<infer Q, infer _N, infer Value> ? FixedKind<Q, Value> : never;
 
 /** What a quantity's state does unlike the others: number systems store and check their digits. */
-interface KindOptions<Q extends string, V> {
-  storedValue?: (from: UnitValue<Q, V>) => number;
-  fitsUnit?: (value: V, type: UnitType<Q, V>) => boolean;
+interface KindOptions<Q extends string, Value> {
+  storedValue?: (from: UnitValue<Q, Value>) => number;
+  fitsUnit?: (value: Value, type: UnitType<Q, Value>) => boolean;
 }
 
 /** The fields a converter reads back from a saved conversion. */
@@ -98,10 +101,10 @@ function storedConversion({
 }
 
 /** An added row takes the unit the quantity's defaults give the single target. */
-function fixedKind<Q extends string, N extends string, V>(
-  quantity: Quantity<Q, N, V>,
-  options: KindOptions<Q, V> = {},
-): FixedKind<Q, V> {
+function fixedKind<Q extends string, N extends string, Value>(
+  quantity: Quantity<Q, N, Value>,
+  options: KindOptions<Q, Value> = {},
+): FixedKind<Q, Value> {
   return {
     conversionType: quantity.conversionType,
     converterField: `${quantity.conversionType.name}Converter`,
@@ -169,9 +172,9 @@ export const currencyKind: ConversionKind<CurrencyConverter, Currency, string, n
 };
 
 /** The rows a saved conversion keeps: the amount and unit converted from, the single unit, each row's key and unit. */
-export function savedRows<C extends AnyConverter<U>, U, T, V>(
-  kind: ConversionKind<C, U, T, V>,
-  converter: C,
+export function savedRows<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  kind: ConversionKind<Converter, Unit, Type, Value>,
+  converter: Converter,
   viewMode: ViewMode,
 ): TbConversionDataWithToTypeList {
   const type = kind.conversionType;

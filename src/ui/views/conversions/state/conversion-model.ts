@@ -22,10 +22,15 @@ function identityHash(value: object): number {
  * The immutable state of one conversion screen: the quantity's converter and the view mode (currency
  * adds the rates the state was built with). Records of two quantities never compare equal.
  */
-export class ConversionModel<C extends AnyConverter<U>, U = unknown, T = unknown, V = unknown> {
+export class ConversionModel<
+  Converter extends AnyConverter<Unit>,
+  Unit = unknown,
+  Type = unknown,
+  Value = unknown,
+> {
   constructor(
-    readonly kind: ConversionKind<C, U, T, V>,
-    readonly converter: C,
+    readonly kind: ConversionKind<Converter, Unit, Type, Value>,
+    readonly converter: Converter,
     readonly viewMode: ViewMode,
     readonly currencyRates?: CurrencyRates,
   ) {
@@ -34,10 +39,10 @@ export class ConversionModel<C extends AnyConverter<U>, U = unknown, T = unknown
 
   /** A new record; the fields not given are the very same objects as here. */
   copyWith(fields: {
-    converter?: C;
+    converter?: Converter;
     viewMode?: ViewMode;
     currencyRates?: CurrencyRates;
-  }): ConversionModel<C, U, T, V> {
+  }): ConversionModel<Converter, Unit, Type, Value> {
     return new ConversionModel(
       this.kind,
       fields.converter ?? this.converter,

@@ -7,8 +7,8 @@ import { ConversionModel } from './conversion-model';
 import * as op from './conversion-operations';
 import { testRates as rates } from '../../../../testing/test-app';
 
-function model<C extends AnyConverter<U>, U, T, V>(
-  kind: ConversionKind<C, U, T, V>,
+function model<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  kind: ConversionKind<Converter, Unit, Type, Value>,
   viewMode = ViewMode.single,
 ) {
   return new ConversionModel(kind, kind.initial({ languageTag: 'en' }), viewMode);

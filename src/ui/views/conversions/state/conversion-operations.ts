@@ -8,28 +8,38 @@ import type { ConversionModel } from './conversion-model';
 // Each edit of a conversion screen as a pure step from one state record to the next. The holder waits
 // for its current record, applies one of these and publishes the result.
 
-type Model<C extends AnyConverter<U>, U, T, V> = ConversionModel<C, U, T, V>;
+type Model<Converter extends AnyConverter<Unit>, Unit, Type, Value> = ConversionModel<
+  Converter,
+  Unit,
+  Type,
+  Value
+>;
 
-function withConverter<C extends AnyConverter<U>, U, T, V>(
-  model: Model<C, U, T, V>,
-  args: Parameters<Model<C, U, T, V>['kind']['update']>[1],
-): Model<C, U, T, V> {
+function withConverter<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
+  args: Parameters<Model<Converter, Unit, Type, Value>['kind']['update']>[1],
+): Model<Converter, Unit, Type, Value> {
   return model.copyWith({ converter: model.kind.update(model.converter, args, model.currencyRates) });
 }
 
-function rowTypes<C extends AnyConverter<U>, U, T, V>(model: Model<C, U, T, V>): OrderedMap<string, T> {
+function rowTypes<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
+): OrderedMap<string, Type> {
   return model.converter.toMultiple.map((unit) => model.kind.typeOf(unit));
 }
 
-export function setViewMode<C extends AnyConverter<U>, U, T, V>(
-  model: Model<C, U, T, V>,
+export function setViewMode<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
   viewMode: ViewMode,
 ) {
   return model.copyWith({ viewMode });
 }
 
 /** The value converted from, under another unit; a text that does not fit the unit's digits becomes zero. */
-export function setFromType<C extends AnyConverter<U>, U, T, V>(model: Model<C, U, T, V>, type: T) {
+export function setFromType<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
+  type: Type,
+) {
   const { kind, converter } = model;
   const value = kind.valueOf(converter.from);
   const valid = kind.fitsUnit(value, type);
@@ -37,20 +47,31 @@ export function setFromType<C extends AnyConverter<U>, U, T, V>(model: Model<C, 
   return { model: withConverter(model, { newFrom }), valid };
 }
 
-export function setFromValue<C extends AnyConverter<U>, U, T, V>(model: Model<C, U, T, V>, value: V) {
+export function setFromValue<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
+  value: Value,
+) {
   return withConverter(model, { newFrom: model.kind.copyValue(model.converter.from, value) });
 }
 
-export function setToSingleType<C extends AnyConverter<U>, U, T, V>(model: Model<C, U, T, V>, type: T) {
+export function setToSingleType<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
+  type: Type,
+) {
   return withConverter(model, { newToSingleType: type });
 }
 
-export function setToSingleValue<C extends AnyConverter<U>, U, T, V>(model: Model<C, U, T, V>, value: V) {
+export function setToSingleValue<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
+  value: Value,
+) {
   return withConverter(model, { newToSingle: model.kind.copyValue(model.converter.toSingle, value) });
 }
 
 /** Exchanges the two units; the number converted from stays (zero where its digits do not fit). */
-export function swapSingleUnits<C extends AnyConverter<U>, U, T, V>(model: Model<C, U, T, V>) {
+export function swapSingleUnits<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
+) {
   const { kind, converter } = model;
   const singleType = kind.typeOf(converter.toSingle);
   const value = kind.valueOf(converter.from);
@@ -58,16 +79,16 @@ export function swapSingleUnits<C extends AnyConverter<U>, U, T, V>(model: Model
   return withConverter(model, { newFrom, newToSingleType: kind.typeOf(converter.from) });
 }
 
-export function addItemToMultipleList<C extends AnyConverter<U>, U, T, V>(
-  model: Model<C, U, T, V>,
+export function addItemToMultipleList<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
   languageTag: string,
 ) {
   const type = model.kind.newRowType({ languageTag, rates: model.currencyRates });
   return withConverter(model, { newToMultipleTypes: rowTypes(model).set(newRowKey(), type) });
 }
 
-export function removeLastItemFromToMultipleList<C extends AnyConverter<U>, U, T, V>(
-  model: Model<C, U, T, V>,
+export function removeLastItemFromToMultipleList<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
 ) {
   const rows = rowTypes(model);
   const last = rows.keySeq().last();
@@ -75,16 +96,16 @@ export function removeLastItemFromToMultipleList<C extends AnyConverter<U>, U, T
   return withConverter(model, { newToMultipleTypes: rows.delete(last) });
 }
 
-export function removeItemFromToMultipleListWithKey<C extends AnyConverter<U>, U, T, V>(
-  model: Model<C, U, T, V>,
+export function removeItemFromToMultipleListWithKey<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
   key: string,
 ) {
   return withConverter(model, { newToMultipleTypes: rowTypes(model).delete(key) });
 }
 
-export function setToMultipleTypeListWithKey<C extends AnyConverter<U>, U, T, V>(
-  model: Model<C, U, T, V>,
-  type: T,
+export function setToMultipleTypeListWithKey<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  model: Model<Converter, Unit, Type, Value>,
+  type: Type,
   key: string,
 ) {
   const rows = rowTypes(model);

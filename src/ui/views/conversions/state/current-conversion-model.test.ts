@@ -43,14 +43,16 @@ function app(database = new HeldSavesDatabase()) {
 }
 
 /** Opens a screen's holder: subscribes as a screen would; `close` unsubscribes. */
-function open<C extends AnyConverter<U>, U, T, V>(
+function open<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
   store: Store,
-  family: HolderFamily<C, U, T, V>,
-  initialFromUnit: T | null = null,
+  family: HolderFamily<Converter, Unit, Type, Value>,
+  initialFromUnit: Type | null = null,
   languageTag = 'de',
 ) {
   const provider = family({ initialFromUnit, languageTag });
-  const holder = conversionOperations<C, U, T, V>((edit) => store.set(provider.update, edit));
+  const holder = conversionOperations<Converter, Unit, Type, Value>((edit) =>
+    store.set(provider.update, edit),
+  );
   const close = store.sub(provider, () => {});
   return { provider, holder, close, state: () => store.get(provider) };
 }
@@ -60,11 +62,11 @@ function open<C extends AnyConverter<U>, U, T, V>(
  * is disposed and sends its save. The database lets the save land only after a turn in which a
  * holder that did not wait for it would have read the saved conversion.
  */
-async function reopen<C extends AnyConverter<U>, U, T, V>(
+async function reopen<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
   { store, database }: ReturnType<typeof app>,
   previous: { close(): void },
-  family: HolderFamily<C, U, T, V>,
-  initialFromUnit: T | null = null,
+  family: HolderFamily<Converter, Unit, Type, Value>,
+  initialFromUnit: Type | null = null,
 ) {
   previous.close();
   await Promise.resolve();

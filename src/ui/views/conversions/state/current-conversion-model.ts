@@ -34,8 +34,8 @@ import * as op from './conversion-operations';
 import { pageStorage, saveWithNote } from '../unsaved-conversion-notes';
 
 /** What a conversion screen hands its state: the unit the route named, and the screen's language. */
-export interface ConversionScope<T> {
-  readonly initialFromUnit: T | null;
+export interface ConversionScope<Type> {
+  readonly initialFromUnit: Type | null;
   readonly languageTag: string;
 }
 
@@ -65,9 +65,9 @@ function saveInBackground(ref: ActionRef, type: ConversionType, save: () => Prom
 }
 
 /** The holders of one quantity's screens, by route unit (and, for currency, language). */
-export type HolderFamily<C extends AnyConverter<U>, U, T, V> = Family<
-  ConversionScope<T>,
-  AsyncNotifierProvider<ConversionModel<C, U, T, V>>
+export type HolderFamily<Converter extends AnyConverter<Unit>, Unit, Type, Value> = Family<
+  ConversionScope<Type>,
+  AsyncNotifierProvider<ConversionModel<Converter, Unit, Type, Value>>
 >;
 
 /**
@@ -75,12 +75,12 @@ export type HolderFamily<C extends AnyConverter<U>, U, T, V> = Family<
  * the saved conversion or the defaults, puts the value under the unit the route named, and saves its
  * state when it is disposed or rebuilt.
  */
-function holderFamily<C extends AnyConverter<U>, U, T, V>(
-  kind: ConversionKind<C, U, T, V>,
-): HolderFamily<C, U, T, V> {
+function holderFamily<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  kind: ConversionKind<Converter, Unit, Type, Value>,
+): HolderFamily<Converter, Unit, Type, Value> {
   return family(
-    (scope: ConversionScope<T>) =>
-      asyncNotifierProvider<ConversionModel<C, U, T, V>>(holderName, (ref) =>
+    (scope: ConversionScope<Type>) =>
+      asyncNotifierProvider<ConversionModel<Converter, Unit, Type, Value>>(holderName, (ref) =>
         guardFutureWithCooldown(
           ref,
           async () => {
@@ -132,7 +132,9 @@ function holderFamily<C extends AnyConverter<U>, U, T, V>(
 }
 
 type HolderOf<K> =
-  K extends ConversionKind<infer C, infer U, infer T, infer V> ? HolderFamily<C, U, T, V> : never;
+  K extends ConversionKind<infer Converter, infer Unit, infer Type, infer Value>
+    ? HolderFamily<Converter, Unit, Type, Value>
+    : never;
 
 const kinds = { ...fixedKinds, currency: currencyKind };
 
@@ -150,15 +152,17 @@ export const currentConversionModelProviders = Object.fromEntries(
  * and publishes the new record whole, whatever record equality says; they are not queued, so the
  * last to publish wins. While the state is an error, each fails with that error.
  */
-export function conversionOperations<C extends AnyConverter<U>, U, T, V>(
-  update: Update<ConversionModel<C, U, T, V>>,
+export function conversionOperations<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
+  update: Update<ConversionModel<Converter, Unit, Type, Value>>,
 ) {
   return {
     setViewMode: async (viewMode: ViewMode): Promise<void> => {
       await update((model) => op.setViewMode(model, viewMode));
     },
     /** Also tells whether the value stayed as it was (number systems put "0" in place of digits that don't fit). */
-    setFromType: async (type: T): Promise<{ model: ConversionModel<C, U, T, V>; valid: boolean }> => {
+    setFromType: async (
+      type: Type,
+    ): Promise<{ model: ConversionModel<Converter, Unit, Type, Value>; valid: boolean }> => {
       let valid = true;
       const model = await update((current) => {
         const result = op.setFromType(current, type);
@@ -167,9 +171,9 @@ export function conversionOperations<C extends AnyConverter<U>, U, T, V>(
       });
       return { model, valid };
     },
-    setFromValue: (value: V) => update((model) => op.setFromValue(model, value)),
-    setToSingleType: (type: T) => update((model) => op.setToSingleType(model, type)),
-    setToSingleValue: (value: V) => update((model) => op.setToSingleValue(model, value)),
+    setFromValue: (value: Value) => update((model) => op.setFromValue(model, value)),
+    setToSingleType: (type: Type) => update((model) => op.setToSingleType(model, type)),
+    setToSingleValue: (value: Value) => update((model) => op.setToSingleValue(model, value)),
     swapSingleUnits: () => update((model) => op.swapSingleUnits(model)),
     /** The currency of an added row follows `languageTag`. */
     addItemToMultipleList: async (languageTag = 'en'): Promise<void> => {
@@ -181,13 +185,13 @@ export function conversionOperations<C extends AnyConverter<U>, U, T, V>(
     removeItemFromToMultipleListWithKey: async (key: string): Promise<void> => {
       await update((model) => op.removeItemFromToMultipleListWithKey(model, key));
     },
-    setToMultipleTypeListWithKey: async (type: T, key: string): Promise<void> => {
+    setToMultipleTypeListWithKey: async (type: Type, key: string): Promise<void> => {
       await update((model) => op.setToMultipleTypeListWithKey(model, type, key));
     },
   };
 }
 
 /** The operations `conversionOperations` gives for a holder of these type parameters. */
-export type ConversionOperations<C extends AnyConverter<U>, U, T, V> = ReturnType<
-  typeof conversionOperations<C, U, T, V>
+export type ConversionOperations<Converter extends AnyConverter<Unit>, Unit, Type, Value> = ReturnType<
+  typeof conversionOperations<Converter, Unit, Type, Value>
 >;

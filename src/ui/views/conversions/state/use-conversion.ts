@@ -21,8 +21,8 @@ export type ConversionModelOf<K extends ConversionTypeName> =
   AnyQuantity<K> extends true
     ? ConversionModel<AnyConverter<unknown>, unknown, unknown, unknown>
     : K extends unknown
-      ? Holders[K] extends HolderFamily<infer C, infer U, infer T, infer V>
-        ? ConversionModel<C, U, T, V>
+      ? Holders[K] extends HolderFamily<infer Converter, infer Unit, infer Type, infer Value>
+        ? ConversionModel<Converter, Unit, Type, Value>
         : never
       : never;
 
@@ -31,8 +31,8 @@ export type ConversionOperationsOf<K extends ConversionTypeName> =
   AnyQuantity<K> extends true
     ? ConversionOperations<AnyConverter<unknown>, unknown, unknown, unknown>
     : K extends unknown
-      ? Holders[K] extends HolderFamily<infer C, infer U, infer T, infer V>
-        ? ConversionOperations<C, U, T, V>
+      ? Holders[K] extends HolderFamily<infer Converter, infer Unit, infer Type, infer Value>
+        ? ConversionOperations<Converter, Unit, Type, Value>
         : never
       : never;
 
@@ -41,8 +41,8 @@ export type ConversionUnitOf<K extends ConversionTypeName> =
   AnyQuantity<K> extends true
     ? unknown
     : K extends unknown
-      ? Holders[K] extends HolderFamily<infer _C, infer _U, infer T, infer _V>
-        ? T
+      ? Holders[K] extends HolderFamily<infer _Converter, infer _Unit, infer Type, infer _Value>
+        ? Type
         : never
       : never;
 
