@@ -58,6 +58,8 @@ const installableApp = VitePWA({
 export default defineConfig({
   plugins: [react(), startShell(), licenses.plugin, installableApp],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
+  // `@/…` is `src/…`, for imports from far up the tree.
+  resolve: { alias: [{ find: /^@\//, replacement: page('./src/') }] },
   build: {
     target: 'es2022',
     sourcemap: true,

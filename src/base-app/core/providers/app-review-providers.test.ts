@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DialogRequests } from '../../../platform/dialog-requests';
-import { LocalStoreReview } from '../../../platform/store-review';
+import { DialogRequests } from '@/platform/dialog-requests';
+import { LocalStoreReview } from '@/platform/store-review';
 import { appReviewStateManagerProvider } from './app-review-providers';
 import { storeReviewProvider } from './platform-providers';
-import { createTestApp } from '../../../testing/test-app';
+import { createTestApp } from '@/testing/test-app';
 
 afterEach(() => {
   vi.useRealTimers();

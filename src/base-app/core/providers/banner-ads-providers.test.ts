@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { ConsentService, ConsentStatus } from '../../../platform/consent';
+import type { ConsentService, ConsentStatus } from '@/platform/consent';
 import { _hasAdContainerFutureProvider, hasAdsFutureProvider } from './banner-ads-providers';
 import { consentServiceProvider } from './platform-providers';
 import { isOnlineFutureProvider } from './startup-providers';
 import { overrideProvider } from '../state';
-import { createTestApp } from '../../../testing/test-app';
+import { createTestApp } from '@/testing/test-app';
 
 const accepted = { BASE_PREF_PRIVACY_ACCEPTED_VERSION: '1', BASE_PREF_TERMS_ACCEPTED_VERSION: '1' };
 

@@ -1,5 +1,5 @@
 /** Whether the ad strip is reserved and whether the banner shows, and the adaptive banner sizes. */
-import type { AdOrientation, AdSize } from '../../../platform/banner-ads';
+import type { AdOrientation, AdSize } from '@/platform/banner-ads';
 import { consentStatusFutureProvider } from './consent-providers';
 import { isPrivacyAndTermsAcceptedSettingProvider } from './settings-providers';
 import { bannerAdsClientProvider } from './platform-providers';

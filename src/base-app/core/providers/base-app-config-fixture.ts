@@ -1,6 +1,6 @@
 // A configuration for tests of the app frame: plain values, no screens.
 import type { Store } from 'jotai/vanilla';
-import { CloudOptions } from '../../../platform/cloud-core';
+import { CloudOptions } from '@/platform/cloud-core';
 import { Locale } from '../../l10n/locale';
 import type { LocalizationsDelegate } from '../../l10n/localizations-delegate';
 import { BaseAppConfig, baseAppConfigProvider, type BaseAppConfigFields } from './base-app-config';

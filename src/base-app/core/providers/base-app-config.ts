@@ -1,12 +1,12 @@
 import { List } from 'immutable';
 import type { ComponentType, ReactNode } from 'react';
-import type { CloudOptions } from '../../../platform/cloud-core';
+import type { CloudOptions } from '@/platform/cloud-core';
 import type { BaseLocalizations } from '../../l10n/base-localizations';
 import { Locale } from '../../l10n/locale';
 import type { LocalizationsDelegate } from '../../l10n/localizations-delegate';
 import type { TargetPlatform } from '../utils/themes/theme-recipes';
 import { type Provider, requiredProvider } from '../state';
-import { defineRecord } from '../../../shared/define-record';
+import { defineRecord } from '@/shared/define-record';
 
 /** What the app's builders get: the current locale and its text tables. */
 export interface BuildContext {

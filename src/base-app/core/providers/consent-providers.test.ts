@@ -5,9 +5,9 @@ import {
   type ConsentRequestParameters,
   type ConsentService,
   type ConsentStatus,
-} from '../../../platform/consent';
-import type { CloudCore } from '../../../platform/cloud-core';
-import type { CrashReporter } from '../../../platform/crash-reports';
+} from '@/platform/consent';
+import type { CloudCore } from '@/platform/cloud-core';
+import type { CrashReporter } from '@/platform/crash-reports';
 import { FormErrorCode, FormErrorException } from '../utils/form-error-exception';
 import { providerErrorLogger } from './provider-error-logger';
 import {
@@ -19,7 +19,7 @@ import {
 import { isOnlineFutureProvider } from './startup-providers';
 import { consentServiceProvider } from './platform-providers';
 import { observeProviderFailures, overrideProvider, stateProvider } from '../state';
-import { createTestApp } from '../../../testing/test-app';
+import { createTestApp } from '@/testing/test-app';
 
 /** A consent service whose answers the test sets; the form is answered by `answerForm`. */
 class FakeConsentService implements ConsentService {

@@ -5,14 +5,14 @@
  * it on request. Consent-service errors become `FormErrorException`s; the guarded providers retry
  * them on the consent delays.
  */
-import { consentTestDeviceIds } from '../../../config/settings';
+import { consentTestDeviceIds } from '@/config/settings';
 import {
   FormError,
   type ConsentForm,
   type ConsentRequestParameters,
   type ConsentService,
   type ConsentStatus,
-} from '../../../platform/consent';
+} from '@/platform/consent';
 import { FormErrorException, type ConsentMethod } from '../utils/form-error-exception';
 import { consentServiceProvider } from './platform-providers';
 import { consentRetryDelay, guardFutureWithCooldown } from './retry-cooldown';

@@ -1,5 +1,5 @@
 import type { Localization } from '@mui/material/locale';
-import { reloadIfModuleKeptFailing } from '../../../platform/chunk-reload';
+import { reloadIfModuleKeptFailing } from '@/platform/chunk-reload';
 import type { BaseLocalizations } from '../../l10n/base-localizations';
 import { preloadBaseLocalizations } from '../../l10n/base-localizations-delegate';
 import { Locale } from '../../l10n/locale';

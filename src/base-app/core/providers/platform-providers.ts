@@ -1,21 +1,21 @@
 // The platform services the app frame works with, one provider each. The program entry uses the
 // browser's; a test sets fakes with `overrideProvider` before the first read.
-import { LocalAdsClient, type AdsClient } from '../../../platform/ads-client';
-import { LocalAnalytics, type Analytics } from '../../../platform/analytics';
-import { LocalConsentService, type ConsentService } from '../../../platform/consent';
-import { loadAppInformation, type AppInformation } from '../../../platform/app-information';
-import { LocalCloudCore, type CloudCore } from '../../../platform/cloud-core';
-import { BrowserConnectivity, type Connectivity } from '../../../platform/connectivity';
-import { LocalCrashReporter, type CrashReporter } from '../../../platform/crash-reports';
-import { storeListingUrl } from '../../../config/settings';
-import { windowMetrics } from '../../../layout-info/layout-info';
-import { LayoutInfoData } from '../../../layout-info/layout-info-data';
-import { LocalBannerAdsClient, type BannerAdsClient } from '../../../platform/banner-ads';
-import { DialogRequests } from '../../../platform/dialog-requests';
-import { StoragePreferences, type PreferencesStore } from '../../../platform/preferences';
-import { BrowserUrlLauncher, type UrlLauncher } from '../../../platform/url-launcher';
+import { LocalAdsClient, type AdsClient } from '@/platform/ads-client';
+import { LocalAnalytics, type Analytics } from '@/platform/analytics';
+import { LocalConsentService, type ConsentService } from '@/platform/consent';
+import { loadAppInformation, type AppInformation } from '@/platform/app-information';
+import { LocalCloudCore, type CloudCore } from '@/platform/cloud-core';
+import { BrowserConnectivity, type Connectivity } from '@/platform/connectivity';
+import { LocalCrashReporter, type CrashReporter } from '@/platform/crash-reports';
+import { storeListingUrl } from '@/config/settings';
+import { windowMetrics } from '@/layout-info/layout-info';
+import { LayoutInfoData } from '@/layout-info/layout-info-data';
+import { LocalBannerAdsClient, type BannerAdsClient } from '@/platform/banner-ads';
+import { DialogRequests } from '@/platform/dialog-requests';
+import { StoragePreferences, type PreferencesStore } from '@/platform/preferences';
+import { BrowserUrlLauncher, type UrlLauncher } from '@/platform/url-launcher';
 import { type AsyncProvider, futureProvider, provider, type Provider } from '../state';
-import { LocalStoreReview, type StoreReview } from '../../../platform/store-review';
+import { LocalStoreReview, type StoreReview } from '@/platform/store-review';
 
 const kept = { keepAlive: true } as const;
 

@@ -1,5 +1,5 @@
-import type { CloudCore } from '../../../platform/cloud-core';
-import type { CrashReporter } from '../../../platform/crash-reports';
+import type { CloudCore } from '@/platform/cloud-core';
+import type { CrashReporter } from '@/platform/crash-reports';
 import { FormErrorCode, FormErrorException } from '../utils/form-error-exception';
 import type { Store } from 'jotai/vanilla';
 import { cloudCoreProvider, crashReporterProvider } from './platform-providers';

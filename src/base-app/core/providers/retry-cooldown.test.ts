@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StreamController } from '../../../shared/stream';
+import { StreamController } from '@/shared/stream';
 import {
   CooldownInfo,
   cooldownProvider,

@@ -3,8 +3,8 @@
  * same task starts while an earlier failure still cools down. Tasks are keyed by the guarded
  * provider's name, so providers of one name share one count, for the life of the app.
  */
-import { defineRecord } from '../../../shared/define-record';
-import type { Stream, Unsubscribe } from '../../../shared/stream';
+import { defineRecord } from '@/shared/define-record';
+import type { Stream, Unsubscribe } from '@/shared/stream';
 import { crashReporterProvider } from './platform-providers';
 import { type ActionRef, family, ProviderDisposedError, type ProviderRef, stateProvider } from '../state';
 

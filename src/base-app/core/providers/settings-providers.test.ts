@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LocalAnalytics } from '../../../platform/analytics';
-import { LocalCrashReporter } from '../../../platform/crash-reports';
+import { LocalAnalytics } from '@/platform/analytics';
+import { LocalCrashReporter } from '@/platform/crash-reports';
 import { Accents, Themes } from '../utils/theme-enums';
 import { analyticsProvider, crashReporterProvider } from './platform-providers';
 import {
@@ -12,7 +12,7 @@ import {
   setSetting,
   themeSetting,
 } from './settings-providers';
-import { createTestApp } from '../../../testing/test-app';
+import { createTestApp } from '@/testing/test-app';
 
 function setup(stored: Record<string, string> = {}, versions = { privacyVersion: 1, termsVersion: 1 }) {
   const analytics = new LocalAnalytics();

@@ -5,10 +5,10 @@
  * first and publishes only what the store kept.
  */
 import type { Store } from 'jotai/vanilla';
-import type { Analytics } from '../../../platform/analytics';
-import type { CrashReporter } from '../../../platform/crash-reports';
-import type { PreferencesStore } from '../../../platform/preferences';
-import { byNameOrNull, type EnumMember } from '../../../shared/enum-extensions';
+import type { Analytics } from '@/platform/analytics';
+import type { CrashReporter } from '@/platform/crash-reports';
+import type { PreferencesStore } from '@/platform/preferences';
+import { byNameOrNull, type EnumMember } from '@/shared/enum-extensions';
 import { Accents, Themes, type AccentMember, type ThemeMember } from '../utils/theme-enums';
 import { baseAppConfigProvider } from './base-app-config';
 import { analyticsProvider, crashReporterProvider, preferencesProvider } from './platform-providers';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeCloudCore } from '../../../platform/cloud-core';
-import { FakeConnectivity } from '../../../platform/connectivity';
-import { LocalCrashReporter } from '../../../platform/crash-reports';
-import { FormError } from '../../../platform/consent';
+import { FakeCloudCore } from '@/platform/cloud-core';
+import { FakeConnectivity } from '@/platform/connectivity';
+import { LocalCrashReporter } from '@/platform/crash-reports';
+import { FormError } from '@/platform/consent';
 import { recordUncaughtError, setUncaughtErrorRecorder } from '../utils/uncaught-errors';
 import { FormErrorCode, FormErrorException } from '../utils/form-error-exception';
 import { cloudCoreProvider, connectivityProvider, crashReporterProvider } from './platform-providers';
@@ -14,7 +14,7 @@ import {
 } from './startup-providers';
 import { setTestBaseAppConfig } from './base-app-config-fixture';
 import { observeProviderFailures } from '../state';
-import { createTestApp } from '../../../testing/test-app';
+import { createTestApp } from '@/testing/test-app';
 
 beforeEach(() => {
   vi.useFakeTimers();

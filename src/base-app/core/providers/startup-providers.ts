@@ -3,9 +3,9 @@
  * of uncaught errors), the delayed step once the device is online, and the connectivity they watch.
  * Each step gives true at once once it has given true, so a rebuild never initialises twice.
  */
-import type { AdsInitializationStatus } from '../../../platform/ads-client';
-import type { ConnectivityResult } from '../../../platform/connectivity';
-import type { Stream } from '../../../shared/stream';
+import type { AdsInitializationStatus } from '@/platform/ads-client';
+import type { ConnectivityResult } from '@/platform/connectivity';
+import type { Stream } from '@/shared/stream';
 import { setUncaughtErrorRecorder } from '../utils/uncaught-errors';
 import { baseAppConfigProvider } from './base-app-config';
 import {

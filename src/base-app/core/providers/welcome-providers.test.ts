@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LocalAnalytics } from '../../../platform/analytics';
-import { LocalCrashReporter } from '../../../platform/crash-reports';
+import { LocalAnalytics } from '@/platform/analytics';
+import { LocalCrashReporter } from '@/platform/crash-reports';
 import { analyticsProvider, crashReporterProvider } from './platform-providers';
 import { isAnalyticsEnabledSetting, isPrivacyAndTermsAcceptedSettingProvider } from './settings-providers';
-import { createTestApp } from '../../../testing/test-app';
+import { createTestApp } from '@/testing/test-app';
 import { _currentAcceptedPrivacyAndTermsStateProvider, acceptPrivacyAndTerms } from './welcome-providers';
 
 function setUp(stored: Record<string, string> = {}, versions = { privacyVersion: 1, termsVersion: 1 }) {

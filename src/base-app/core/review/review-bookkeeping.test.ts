@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { StoreReview } from '../../../platform/store-review';
+import type { StoreReview } from '@/platform/store-review';
 import { dayText } from '../utils/date-extensions';
 import { preferenceKeys } from '../preference-keys';
 import { recordDayOfUse } from './review-bookkeeping';

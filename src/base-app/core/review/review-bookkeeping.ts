@@ -1,4 +1,4 @@
-import type { StoreReview } from '../../../platform/store-review';
+import type { StoreReview } from '@/platform/store-review';
 import { preferenceKeys } from '../preference-keys';
 import { dayText } from '../utils/date-extensions';
 

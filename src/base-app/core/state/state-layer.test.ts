@@ -1,6 +1,6 @@
 import { atom, createStore } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
-import { StreamController } from '../../../shared/stream';
+import { StreamController } from '@/shared/stream';
 import {
   action,
   asyncNotifierProvider,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byNameOrDefault, byNameOrNull, defineEnum } from '../../../shared/enum-extensions';
+import { byNameOrDefault, byNameOrNull, defineEnum } from '@/shared/enum-extensions';
 import { capitalize, isNullOrWhiteSpace } from './string-extensions';
 
 const Fruit = defineEnum('Fruit', ['apple', 'pear', 'Apple'] as const);

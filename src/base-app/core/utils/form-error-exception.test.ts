@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FormError } from '../../../platform/consent';
+import { FormError } from '@/platform/consent';
 import { FormErrorCode, FormErrorException } from './form-error-exception';
 
 describe('FormErrorCode', () => {

@@ -1,5 +1,5 @@
-import type { FormError } from '../../../platform/consent';
-import { EnumValue, enumOf } from '../../../shared/enum-extensions';
+import type { FormError } from '@/platform/consent';
+import { EnumValue, enumOf } from '@/shared/enum-extensions';
 
 /** A kind of consent-service error, with the service's integer code. */
 export class FormErrorCodeValue extends EnumValue {

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../shared/define-record';
-import { defineEnum, type EnumValue } from '../../../shared/enum-extensions';
+import { defineRecord } from '@/shared/define-record';
+import { defineEnum, type EnumValue } from '@/shared/enum-extensions';
 
 export interface NumberFormatInfoFields {
   /** The symbol to show for the locale's own currency. */

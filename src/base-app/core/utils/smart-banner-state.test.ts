@@ -6,7 +6,7 @@ import {
   type BannerAd,
   type BannerAdListener,
   type BannerAdsClient,
-} from '../../../platform/banner-ads';
+} from '@/platform/banner-ads';
 import { SmartBannerState } from './smart-banner-state';
 
 /** A client whose banners load or fail when the test says so, counting each banner's disposals. */

@@ -1,4 +1,4 @@
-import type { AdOrientation, BannerAd, BannerAdsClient } from '../../../platform/banner-ads';
+import type { AdOrientation, BannerAd, BannerAdsClient } from '@/platform/banner-ads';
 
 export interface SmartBannerEnvironment {
   readonly client: BannerAdsClient;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { darkenBy, lightenBy } from './color-extensions';
 import { dateOnly } from './date-extensions';
-import { defineEnum, byNameOrNull } from '../../../shared/enum-extensions';
+import { defineEnum, byNameOrNull } from '@/shared/enum-extensions';
 import { capitalize, isDigit, withOverflow } from './string-extensions';
 
 describe('withOverflow', () => {

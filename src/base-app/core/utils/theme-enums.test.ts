@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { byNameOrNull } from '../../../shared/enum-extensions';
+import { byNameOrNull } from '@/shared/enum-extensions';
 import {
   Accents,
   getLocalizedAccentName,

@@ -1,5 +1,5 @@
 import { capitalize } from './string-extensions';
-import { enumOf, EnumValue } from '../../../shared/enum-extensions';
+import { enumOf, EnumValue } from '@/shared/enum-extensions';
 
 // Stored by member name and shown in this order by the pickers: never reorder or rename.
 const themeNames = [

@@ -1,4 +1,4 @@
-import { defineRecord } from '../../../shared/define-record';
+import { defineRecord } from '@/shared/define-record';
 import type { BaseLocalizations } from '../../l10n/base-localizations';
 
 /** Which versions the user accepted (null: never), and which the configuration asks for. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryPreferences } from '../../../platform/preferences';
+import { memoryPreferences } from '@/platform/preferences';
 import { AcceptedPrivacyAndTermsState as State } from './accepted-privacy-and-terms-state';
 import { storeAcceptance } from './store-acceptance';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { reloadIfModuleKeptFailing } from '../../../platform/chunk-reload';
+import { reloadIfModuleKeptFailing } from '@/platform/chunk-reload';
 import { PageErrorBoundary } from '../navigator/navigator-view';
 
 /**

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import type { DialogRequests } from '../../../platform/dialog-requests';
-import { LocalConsentService } from '../../../platform/consent';
-import { LocalStoreReview } from '../../../platform/store-review';
+import type { DialogRequests } from '@/platform/dialog-requests';
+import { LocalConsentService } from '@/platform/consent';
+import { LocalStoreReview } from '@/platform/store-review';
 import { consentServiceProvider, storeReviewProvider } from '../../core/providers/platform-providers';
 import { useProvider } from '../../core/state';
 import { lazyPart, OnceNeeded } from './lazy-part';

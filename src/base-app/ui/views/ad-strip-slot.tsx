@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LayoutInfoProvider } from '../../../layout-info/layout-info';
+import { LayoutInfoProvider } from '@/layout-info/layout-info';
 import { _hasAdContainerFutureProvider } from '../../core/providers/banner-ads-providers';
 import { useProvider } from '../../core/state';
 import { AdWrapper, ConditionalAdContainer } from '../shared/ads/smart-banner-ad';

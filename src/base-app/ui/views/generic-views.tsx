@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useMaybeLayoutInfo } from '../../../layout-info/layout-info';
+import { useMaybeLayoutInfo } from '@/layout-info/layout-info';
 import { isNullOrWhiteSpace } from '../../core/utils/string-extensions';
 import { useMaybeBaseLocalizations } from '../../l10n/base-localizations-context';
 import { usePlatformLocalizations } from '../../l10n/platform-localizations-context';

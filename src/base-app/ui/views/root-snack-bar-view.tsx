@@ -1,6 +1,6 @@
 import Snackbar from '@mui/material/Snackbar';
-import { isPhoneLayout, maxTabletFloatingSnackBarWidth } from '../../../layout-info/constants';
-import { useMaybeLayoutInfo, useWindowSize } from '../../../layout-info/layout-info';
+import { isPhoneLayout, maxTabletFloatingSnackBarWidth } from '@/layout-info/constants';
+import { useMaybeLayoutInfo, useWindowSize } from '@/layout-info/layout-info';
 
 /**
  * The root snack bar itself: one message, announced politely, hidden after four seconds. It floats:

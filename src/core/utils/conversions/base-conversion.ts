@@ -1,6 +1,6 @@
-import type { EnumMember } from '../../../shared/enum-extensions';
-import { isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
-import type { AppLocalizations } from '../../../l10n/app-localizations';
+import type { EnumMember } from '@/shared/enum-extensions';
+import { isNullOrWhiteSpace } from '@/base-app/core/utils/string-extensions';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 
 /** A member of a quantity's unit enumeration. */
 export interface BaseConversionType extends EnumMember {

@@ -1,5 +1,5 @@
-import { defineEnum, enumOf, EnumValue } from '../../../shared/enum-extensions';
-import type { AppLocalizations, AppTextKey } from '../../../l10n/app-localizations';
+import { defineEnum, enumOf, EnumValue } from '@/shared/enum-extensions';
+import type { AppLocalizations, AppTextKey } from '@/l10n/app-localizations';
 
 const conversionTypeNames = [
   'angle',

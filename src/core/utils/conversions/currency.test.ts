@@ -1,7 +1,7 @@
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { buildBundle } from '../../../platform/bundle-format';
-import { LocalDocumentStore } from '../../../platform/cloud-document-store';
+import { buildBundle } from '@/platform/bundle-format';
+import { LocalDocumentStore } from '@/platform/cloud-document-store';
 import { Currency, CurrencyConverter, CurrencyRates, CurrencyUnit, RatesFormatError } from './currency';
 import { saved } from './stored-conversion.fixture';
 

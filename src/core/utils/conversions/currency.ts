@@ -1,8 +1,8 @@
 import { hash, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { capitalize, isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
-import type { DocumentSnapshot, FieldValue } from '../../../platform/cloud-document-store';
+import { capitalize, isNullOrWhiteSpace } from '@/base-app/core/utils/string-extensions';
+import type { DocumentSnapshot, FieldValue } from '@/platform/cloud-document-store';
 import { type ConverterValues, type ValuesForArgs, valuesAfterEdit } from './base-converter';
-import { defineRecord } from '../../../shared/define-record';
+import { defineRecord } from '@/shared/define-record';
 import { combineHashes, doubleKey, doubleToText, hashDouble, sameDouble } from './double-values';
 import { localeCurrencyCode } from './locale-currency';
 import { newRowKey } from './row-key';

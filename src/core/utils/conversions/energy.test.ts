@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appEn } from '../../../l10n/app-en';
+import { appEn } from '@/l10n/app-en';
 import { Energy, EnergyConverter, EnergyType } from './energy';
 import { saved } from './stored-conversion.fixture';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appEn } from '../../../l10n/app-en';
-import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { appEn } from '@/l10n/app-en';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 import { Force, ForceConverter, ForceType } from './force';
 import { saved } from './stored-conversion.fixture';
 

@@ -1,7 +1,7 @@
 import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { appEn } from '../../../l10n/app-en';
-import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { appEn } from '@/l10n/app-en';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 import { localizedNameWithSymbol } from './base-conversion';
 import { Length, LengthConverter, LengthType } from './length';
 import { saved } from './stored-conversion.fixture';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { appDe } from '../../../l10n/app-de';
-import { appEn } from '../../../l10n/app-en';
-import type { AppLocalizations } from '../../../l10n/app-localizations';
+import { appDe } from '@/l10n/app-de';
+import { appEn } from '@/l10n/app-en';
+import type { AppLocalizations } from '@/l10n/app-localizations';
 import { Mass, MassConverter, MassType } from './mass';
 import { saved } from './stored-conversion.fixture';
 

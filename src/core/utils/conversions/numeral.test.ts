@@ -1,8 +1,8 @@
 import { OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { capitalize } from '../../../base-app/core/utils/string-extensions';
-import { appEn } from '../../../l10n/app-en';
-import type { AppTextKey } from '../../../l10n/app-localizations';
+import { capitalize } from '@/base-app/core/utils/string-extensions';
+import { appEn } from '@/l10n/app-en';
+import type { AppTextKey } from '@/l10n/app-localizations';
 import { localizedNameWithSymbol } from './base-conversion';
 import {
   Numeral,

@@ -1,5 +1,5 @@
-import { isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
-import type { AppTextKey } from '../../../l10n/app-localizations';
+import { isNullOrWhiteSpace } from '@/base-app/core/utils/string-extensions';
+import type { AppTextKey } from '@/l10n/app-localizations';
 import { ConversionType } from './conversion-type';
 import { defineQuantity, textTraits, type FormulaUnitDef, type UnitType } from './quantity';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appEn } from '../../../l10n/app-en';
+import { appEn } from '@/l10n/app-en';
 import { Power, PowerConverter, PowerType } from './power';
 import { saved } from './stored-conversion.fixture';
 

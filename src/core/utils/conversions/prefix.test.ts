@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { capitalize } from '../../../base-app/core/utils/string-extensions';
-import { appEn } from '../../../l10n/app-en';
-import type { AppTextKey } from '../../../l10n/app-localizations';
+import { capitalize } from '@/base-app/core/utils/string-extensions';
+import { appEn } from '@/l10n/app-en';
+import type { AppTextKey } from '@/l10n/app-localizations';
 import { localizedNameWithSymbol } from './base-conversion';
 import { Prefix, PrefixConverter, PrefixType } from './prefix';
 import { saved } from './stored-conversion.fixture';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { appDe } from '../../../l10n/app-de';
-import { appEn } from '../../../l10n/app-en';
-import { appEs } from '../../../l10n/app-es';
-import { appFr } from '../../../l10n/app-fr';
-import { appIt } from '../../../l10n/app-it';
-import { appPt } from '../../../l10n/app-pt';
+import { appDe } from '@/l10n/app-de';
+import { appEn } from '@/l10n/app-en';
+import { appEs } from '@/l10n/app-es';
+import { appFr } from '@/l10n/app-fr';
+import { appIt } from '@/l10n/app-it';
+import { appPt } from '@/l10n/app-pt';
 import { ConversionType, fixedQuantities } from './index';
 
 const tables = { en: appEn, de: appDe, es: appEs, fr: appFr, it: appIt, pt: appPt };

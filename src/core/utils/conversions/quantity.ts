@@ -1,7 +1,7 @@
 import { hash, OrderedMap, type ValueObject } from 'immutable';
-import { byNameOrDefault, byNameOrNull, enumOf, EnumValue } from '../../../shared/enum-extensions';
-import { capitalize } from '../../../base-app/core/utils/string-extensions';
-import type { AppLocalizations, AppTextKey } from '../../../l10n/app-localizations';
+import { byNameOrDefault, byNameOrNull, enumOf, EnumValue } from '@/shared/enum-extensions';
+import { capitalize } from '@/base-app/core/utils/string-extensions';
+import type { AppLocalizations, AppTextKey } from '@/l10n/app-localizations';
 import type { BaseConversionType, BaseConversionUnit } from './base-conversion';
 import { BaseConverter, StateError, type ValuesForArgs } from './base-converter';
 import type { ConversionType } from './conversion-type';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appEn } from '../../../l10n/app-en';
+import { appEn } from '@/l10n/app-en';
 import { Angle, AngleType } from './angle';
 import { Time, TimeConverter, TimeType } from './time';
 import { saved } from './stored-conversion.fixture';

@@ -1,10 +1,10 @@
 import { createContext, useCallback, useContext } from 'react';
-import { showAdaptiveModalSnackbar } from '../../../base-app/ui/views/modal-window/modal-snackbar';
-import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';
-import { localizedNameWithSymbol } from '../../../core/utils/conversions/base-conversion';
-import { CurrencyUnit } from '../../../core/utils/conversions/currency';
-import type { UnitType } from '../../../core/utils/conversions/quantity';
-import { useAppLocalizations } from '../../../l10n/app-localizations-context';
+import { showAdaptiveModalSnackbar } from '@/base-app/ui/views/modal-window/modal-snackbar';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
+import { localizedNameWithSymbol } from '@/core/utils/conversions/base-conversion';
+import { CurrencyUnit } from '@/core/utils/conversions/currency';
+import type { UnitType } from '@/core/utils/conversions/quantity';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { useCurrencyNames } from '../../widgets/asset-loaders-view';
 import { browserClipboard, sendTextToClipboard } from './base-convert-view/send-text-to-clipboard';
 import { useConversionScope } from './conversion-scope';

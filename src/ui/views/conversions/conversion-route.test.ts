@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ConversionType } from '../../../core/utils/conversions/conversion-type';
-import { fixedQuantities } from '../../../core/utils/conversions/index';
+import { ConversionType } from '@/core/utils/conversions/conversion-type';
+import { fixedQuantities } from '@/core/utils/conversions/index';
 import { conversionRouteHref, parseConversionRoute } from './conversion-route';
 import { quantityScreenOf, quantityScreens, resolveInitialFromUnit } from './quantity-screens';
 

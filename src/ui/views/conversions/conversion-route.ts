@@ -1,5 +1,5 @@
-import { byNameOrNull } from '../../../shared/enum-extensions';
-import { ConversionType } from '../../../core/utils/conversions/conversion-type';
+import { byNameOrNull } from '@/shared/enum-extensions';
+import { ConversionType } from '@/core/utils/conversions/conversion-type';
 
 export const conversionRoutePath = '/convert';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAppLanguageTag } from '../../../base-app/l10n/app-locale-context';
-import { useCurrentPage, useNavigator, usePageQuery } from '../../../base-app/ui/navigator/navigator-view';
-import { RouteNotFound } from '../../../base-app/ui/views/generic-views';
-import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
+import { useAppLanguageTag } from '@/base-app/l10n/app-locale-context';
+import { useCurrentPage, useNavigator, usePageQuery } from '@/base-app/ui/navigator/navigator-view';
+import { RouteNotFound } from '@/base-app/ui/views/generic-views';
+import type { ConversionType } from '@/core/utils/conversions/conversion-type';
 import { conversionRouteHref, parseConversionRoute } from './conversion-route';
 import { ConversionScreen } from './conversion-screen';
 import { SwitchQuantityContext } from './conversion-slots';

@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai/react';
 import { useAtomCallback } from 'jotai/react/utils';
 import { selectAtom } from 'jotai/vanilla/utils';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { type AsyncNotifierProvider, type AsyncValue, useProvider } from '../../../base-app/core/state';
+import { type AsyncNotifierProvider, type AsyncValue, useProvider } from '@/base-app/core/state';
 import type { FieldHandleRef } from './base-convert-view/field-handle';
 import type { InitialFromUnit, QuantityScreen } from './quantity-screens';
 import type { AnyConverter } from './state/conversion-kind';

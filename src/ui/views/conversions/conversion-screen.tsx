@@ -9,13 +9,13 @@ import {
   type FocusEvent,
   type ReactNode,
 } from 'react';
-import { type AsyncValue, hasError, useProvider } from '../../../base-app/core/state';
-import { crashReporterProvider } from '../../../base-app/core/providers/platform-providers';
-import { currentCurrencyRatesProvider } from '../../../core/providers/currency-rates-providers';
-import { databaseProvider } from '../../../core/providers/database-providers';
-import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
-import { ViewMode } from '../../../core/utils/conversions/conversion-type';
-import { usePlatformLocalizations } from '../../../base-app/l10n/platform-localizations-context';
+import { type AsyncValue, hasError, useProvider } from '@/base-app/core/state';
+import { crashReporterProvider } from '@/base-app/core/providers/platform-providers';
+import { currentCurrencyRatesProvider } from '@/core/providers/currency-rates-providers';
+import { databaseProvider } from '@/core/providers/database-providers';
+import type { ConversionType } from '@/core/utils/conversions/conversion-type';
+import { ViewMode } from '@/core/utils/conversions/conversion-type';
+import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
 import {
   ConversionErrorSliver,
   ConversionView,

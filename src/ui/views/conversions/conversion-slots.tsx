@@ -1,11 +1,11 @@
 import { useSetAtom } from 'jotai/react';
 import type { OrderedMap } from 'immutable';
 import { createContext, memo, useCallback, useContext, useMemo } from 'react';
-import type { AsyncValue } from '../../../base-app/core/state';
-import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
-import { Currency, CurrencyUnit } from '../../../core/utils/conversions/currency';
-import type { UnitType } from '../../../core/utils/conversions/quantity';
-import { useAppLocalizations } from '../../../l10n/app-localizations-context';
+import type { AsyncValue } from '@/base-app/core/state';
+import type { ConversionType } from '@/core/utils/conversions/conversion-type';
+import { Currency, CurrencyUnit } from '@/core/utils/conversions/currency';
+import type { UnitType } from '@/core/utils/conversions/quantity';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { AppSubTitle, ConversionViewAppBarTitle } from './base-convert-view/conversion-view-app-bar-title';
 import {
   currencyRowText,

@@ -1,11 +1,11 @@
-import { useAppLocalizations } from '../../../l10n/app-localizations-context';
-import type { UnitType } from '../../../core/utils/conversions/quantity';
-import { numeralRadix, type NumeralType } from '../../../core/utils/conversions/numeral';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
+import type { UnitType } from '@/core/utils/conversions/quantity';
+import { numeralRadix, type NumeralType } from '@/core/utils/conversions/numeral';
 import { SkeletonConversionFormField } from './base-convert-view/conversion-form-field';
 import { currencyFieldFormat } from './base-convert-view/currency-field-format';
 import type { FieldHandleRef } from './base-convert-view/field-handle';
 import { NumberTextField } from './base-convert-view/number-text-field';
-import { useNumberFormatInfo } from '../../../base-app/ui/shared/number-format-info-provider';
+import { useNumberFormatInfo } from '@/base-app/ui/shared/number-format-info-provider';
 import { NumeralTextField } from './base-convert-view/numeral-text-field';
 import {
   useConversionScope,

@@ -1,8 +1,8 @@
 import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import type { TbConversionDataWithToTypeList } from '../../../core/databases/rows';
-import { ConversionType, ViewMode } from '../../../core/utils/conversions/conversion-type';
-import { LocalCrashReporter } from '../../../platform/crash-reports';
+import type { TbConversionDataWithToTypeList } from '@/core/databases/rows';
+import { ConversionType, ViewMode } from '@/core/utils/conversions/conversion-type';
+import { LocalCrashReporter } from '@/platform/crash-reports';
 import { inactiveSaver } from './inactive-saver';
 
 const rows: TbConversionDataWithToTypeList = {

@@ -1,5 +1,5 @@
-import type { TbConversionDataWithToTypeList } from '../../../core/databases/rows';
-import type { CrashReporter } from '../../../platform/crash-reports';
+import type { TbConversionDataWithToTypeList } from '@/core/databases/rows';
+import type { CrashReporter } from '@/platform/crash-reports';
 
 export interface InactiveSaverDeps {
   /** The holder's current state once it has one; rejects while the holder has failed. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ViewMode } from '../../../core/utils/conversions/conversion-type';
+import { ViewMode } from '@/core/utils/conversions/conversion-type';
 import { removeLastRowIfSeveral, removeRowIfSeveral } from './list-row-operations';
 import { fixedKinds } from './state/conversion-kind';
 import { ConversionModel } from './state/conversion-model';

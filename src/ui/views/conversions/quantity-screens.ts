@@ -1,7 +1,7 @@
-import { byNameOrNull } from '../../../shared/enum-extensions';
-import { ConversionType, type ConversionTypeName } from '../../../core/utils/conversions/conversion-type';
-import { fixedQuantities } from '../../../core/utils/conversions/index';
-import type { UnitType } from '../../../core/utils/conversions/quantity';
+import { byNameOrNull } from '@/shared/enum-extensions';
+import { ConversionType, type ConversionTypeName } from '@/core/utils/conversions/conversion-type';
+import { fixedQuantities } from '@/core/utils/conversions/index';
+import type { UnitType } from '@/core/utils/conversions/quantity';
 
 /**
  * What one conversion screen serves for all quantities, and what differs between them:

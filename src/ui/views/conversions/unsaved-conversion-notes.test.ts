@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { TbConversionDataWithToTypeList } from '../../../core/databases/rows';
-import { ConversionType, ViewMode } from '../../../core/utils/conversions/conversion-type';
+import type { TbConversionDataWithToTypeList } from '@/core/databases/rows';
+import { ConversionType, ViewMode } from '@/core/utils/conversions/conversion-type';
 import {
   applyUnsavedConversionNotes,
   fromNote,

@@ -1,7 +1,7 @@
 import { List } from 'immutable';
-import { byNameOrNull } from '../../../shared/enum-extensions';
-import type { TbConversionDataWithToTypeList } from '../../../core/databases/rows';
-import { ConversionType, ViewMode } from '../../../core/utils/conversions/conversion-type';
+import { byNameOrNull } from '@/shared/enum-extensions';
+import type { TbConversionDataWithToTypeList } from '@/core/databases/rows';
+import { ConversionType, ViewMode } from '@/core/utils/conversions/conversion-type';
 
 /**
  * A page that is closed or reloaded right after it was hidden may be stopped, its database worker

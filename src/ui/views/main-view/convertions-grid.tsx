@@ -4,9 +4,9 @@
  * tiles can be hidden, shown and moved.
  */
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { rememberStartTiles, storedStartTiles } from '../../../base-app/ui/shared/start-look';
-import { useNotifier, useStateProvider } from '../../../base-app/core/state';
-import { GenericErrorContainer } from '../../../base-app/ui/views/generic-views';
+import { rememberStartTiles, storedStartTiles } from '@/base-app/ui/shared/start-look';
+import { useNotifier, useStateProvider } from '@/base-app/core/state';
+import { GenericErrorContainer } from '@/base-app/ui/views/generic-views';
 import { StaticTileGrid } from './grid-tiles';
 import { afterTilesPainted, tilesShown } from './tiles-painted';
 import {

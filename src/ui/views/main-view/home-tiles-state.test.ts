@@ -1,7 +1,7 @@
 import { List } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { HomeGridItem } from '../../../core/providers/app-providers';
-import { ConversionType, type ConversionTypeName } from '../../../core/utils/conversions/conversion-type';
+import { HomeGridItem } from '@/core/providers/app-providers';
+import { ConversionType, type ConversionTypeName } from '@/core/utils/conversions/conversion-type';
 import {
   canToggleHomeGridItem,
   currentHomeIconsProvider,
@@ -13,7 +13,7 @@ import {
   shownTileNames,
   toggleHomeGridItem,
 } from './home-tiles-state';
-import { createTestApp } from '../../../testing/test-app';
+import { createTestApp } from '@/testing/test-app';
 
 const { angle, area, fuel, length, numeral } = ConversionType;
 

@@ -4,20 +4,15 @@
  * the saved one, completed with the quantities it lacks.
  */
 import type { List } from 'immutable';
-import {
-  type ActionRef,
-  asyncNotifierProvider,
-  stateProvider,
-  type Update,
-} from '../../../base-app/core/state';
-import type { TbHomeGridIconCompanion } from '../../../core/databases/rows';
+import { type ActionRef, asyncNotifierProvider, stateProvider, type Update } from '@/base-app/core/state';
+import type { TbHomeGridIconCompanion } from '@/core/databases/rows';
 import {
   completeHomeGridItems,
   databaseHomeGridIconsProvider,
   HomeGridItem,
-} from '../../../core/providers/app-providers';
-import { databaseProvider } from '../../../core/providers/database-providers';
-import { ConversionType } from '../../../core/utils/conversions/conversion-type';
+} from '@/core/providers/app-providers';
+import { databaseProvider } from '@/core/providers/database-providers';
+import { ConversionType } from '@/core/utils/conversions/conversion-type';
 
 /**
  * On while the user edits the grid; off at every start. Turning it off writes the working list

@@ -23,16 +23,16 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useAppLocale } from '../../../base-app/l10n/app-locale-context';
-import { storeReviewProvider } from '../../../base-app/core/providers/platform-providers';
-import { useProvider, useStateProvider } from '../../../base-app/core/state';
-import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';
-import { useCurrentPage, useNavigator } from '../../../base-app/ui/navigator/navigator-view';
-import { SkeletonBox, SkeletonText } from '../../../base-app/ui/shared/skeleton/skeleton';
-import { textStyles } from '../../../base-app/ui/shared/text-styles';
-import { showSettingsUI } from '../../../base-app/ui/views/settings/settings-routes';
-import { LayoutInfoProvider, useLayoutInfo, useMaybeLayoutInfo } from '../../../layout-info/layout-info';
-import { useAppLocalizations } from '../../../l10n/app-localizations-context';
+import { useAppLocale } from '@/base-app/l10n/app-locale-context';
+import { storeReviewProvider } from '@/base-app/core/providers/platform-providers';
+import { useProvider, useStateProvider } from '@/base-app/core/state';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
+import { useCurrentPage, useNavigator } from '@/base-app/ui/navigator/navigator-view';
+import { SkeletonBox, SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
+import { textStyles } from '@/base-app/ui/shared/text-styles';
+import { showSettingsUI } from '@/base-app/ui/views/settings/settings-routes';
+import { LayoutInfoProvider, useLayoutInfo, useMaybeLayoutInfo } from '@/layout-info/layout-info';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { ConvertionsGrid, homeTileAttribute, SkeletonConvertionsGrid } from './convertions-grid';
 import { homeScreenTextsFor } from './home-screen-texts';
 import { isEditModeEnabledProvider } from './home-tiles-state';

@@ -15,16 +15,16 @@ import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
-import { isInAppReviewAvailableFutureProvider } from '../../../base-app/core/providers/app-review-providers';
-import { useProvider } from '../../../base-app/core/state';
-import { useBaseLocalizations } from '../../../base-app/l10n/base-localizations-context';
+import { isInAppReviewAvailableFutureProvider } from '@/base-app/core/providers/app-review-providers';
+import { useProvider } from '@/base-app/core/state';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import {
   AdaptivePopupMenuButton,
   adaptivePopupMenuItem,
-} from '../../../base-app/ui/shared/popup-menu/adaptive-popup-menu-button';
-import { hasNavigationRail } from '../../../layout-info/constants';
-import { useLayoutInfo, useWindowSize } from '../../../layout-info/layout-info';
-import { useAppLocalizations } from '../../../l10n/app-localizations-context';
+} from '@/base-app/ui/shared/popup-menu/adaptive-popup-menu-button';
+import { hasNavigationRail } from '@/layout-info/constants';
+import { useLayoutInfo, useWindowSize } from '@/layout-info/layout-info';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { MenuOptions } from './menu-options';
 
 export default function SettingsMenuIcon({

@@ -29,10 +29,10 @@ import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import type { List } from 'immutable';
 import { useCallback, useMemo, useState } from 'react';
-import { useAppLocale } from '../../../base-app/l10n/app-locale-context';
-import type { HomeGridItem } from '../../../core/providers/app-providers';
-import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
-import { useAppLocalizations } from '../../../l10n/app-localizations-context';
+import { useAppLocale } from '@/base-app/l10n/app-locale-context';
+import type { HomeGridItem } from '@/core/providers/app-providers';
+import type { ConversionType } from '@/core/utils/conversions/conversion-type';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { ShakeAnimatedView } from '../../widgets/shared/animated/shake-animated-view';
 import { Rotation } from '../../widgets/shared/animated/shake-animation';
 import {

@@ -1,9 +1,9 @@
 import { Map as ImmutableMap, OrderedMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { ConversionType } from '../../../core/utils/conversions/conversion-type';
-import { CurrencyRates } from '../../../core/utils/conversions/currency';
-import { appEn } from '../../../l10n/app-en';
-import { appFr } from '../../../l10n/app-fr';
+import { ConversionType } from '@/core/utils/conversions/conversion-type';
+import { CurrencyRates } from '@/core/utils/conversions/currency';
+import { appEn } from '@/l10n/app-en';
+import { appFr } from '@/l10n/app-fr';
 import {
   buildSearchCatalogue,
   SearchItem,

@@ -1,13 +1,9 @@
 import { OrderedMap, type Map as ImmutableMap } from 'immutable';
-import type { AppLocalizations } from '../../../l10n/app-localizations';
-import { ConversionType } from '../../../core/utils/conversions/conversion-type';
-import {
-  CurrencyUnit,
-  type CurrencyNames,
-  type CurrencyRates,
-} from '../../../core/utils/conversions/currency';
-import { fixedQuantities } from '../../../core/utils/conversions/index';
-import { defineRecord } from '../../../shared/define-record';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { ConversionType } from '@/core/utils/conversions/conversion-type';
+import { CurrencyUnit, type CurrencyNames, type CurrencyRates } from '@/core/utils/conversions/currency';
+import { fixedQuantities } from '@/core/utils/conversions/index';
+import { defineRecord } from '@/shared/define-record';
 import { fold } from '../../widgets/folded-text';
 
 /** One group of the search: a quantity, its name, and its number among the enabled home tiles (from 1). */

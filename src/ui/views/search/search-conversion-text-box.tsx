@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef } from 'react';
-import { usePlatformLocalizations } from '../../../base-app/l10n/platform-localizations-context';
-import { useNavigator } from '../../../base-app/ui/navigator/navigator-view';
+import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
+import { useNavigator } from '@/base-app/ui/navigator/navigator-view';
 import { afterTilesPainted } from '../main-view/tiles-painted';
 import { SearchBoxLook } from './search-box-look';
 import { searchFieldTransitionName, showSearchWindow } from './search-window';

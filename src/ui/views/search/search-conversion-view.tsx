@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import { visuallyHidden } from '../../../base-app/ui/shared/visually-hidden';
+import { visuallyHidden } from '@/base-app/ui/shared/visually-hidden';
 import { keyframes } from '@mui/material/styles';
 import {
   useCallback,
@@ -18,17 +18,17 @@ import {
   type PointerEvent,
   type RefObject,
 } from 'react';
-import { useAppLanguageTag } from '../../../base-app/l10n/app-locale-context';
-import { type StateProvider, useProvider, useStateProvider } from '../../../base-app/core/state';
-import { usePlatformLocalizations } from '../../../base-app/l10n/platform-localizations-context';
-import { useCurrentPage, useNavigator } from '../../../base-app/ui/navigator/navigator-view';
-import { TextEditingController } from '../../../base-app/ui/shared/numeric-text/numeric-text-controller';
-import { AdaptiveTextFormField } from '../../../base-app/ui/shared/text-field/adaptive-text-form-field';
-import { GenericErrorContainer } from '../../../base-app/ui/views/generic-views';
-import { effectiveHomeGridIconsProvider } from '../../../core/providers/app-providers';
-import { currentCurrencyRatesProvider } from '../../../core/providers/currency-rates-providers';
-import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
-import { useAppLocalizations } from '../../../l10n/app-localizations-context';
+import { useAppLanguageTag } from '@/base-app/l10n/app-locale-context';
+import { type StateProvider, useProvider, useStateProvider } from '@/base-app/core/state';
+import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
+import { useCurrentPage, useNavigator } from '@/base-app/ui/navigator/navigator-view';
+import { TextEditingController } from '@/base-app/ui/shared/numeric-text/numeric-text-controller';
+import { AdaptiveTextFormField } from '@/base-app/ui/shared/text-field/adaptive-text-form-field';
+import { GenericErrorContainer } from '@/base-app/ui/views/generic-views';
+import { effectiveHomeGridIconsProvider } from '@/core/providers/app-providers';
+import { currentCurrencyRatesProvider } from '@/core/providers/currency-rates-providers';
+import type { ConversionType } from '@/core/utils/conversions/conversion-type';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { useAssetManifest, useCurrencyNames } from '../../widgets/asset-loaders-view';
 import { conversionRouteHref } from '../conversions/conversion-route';
 import { ListboxNavigation } from './listbox-navigation';

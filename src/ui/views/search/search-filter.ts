@@ -1,5 +1,5 @@
 import { OrderedMap } from 'immutable';
-import { isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
+import { isNullOrWhiteSpace } from '@/base-app/core/utils/string-extensions';
 import { fold } from '../../widgets/folded-text';
 import type {
   LocalizedConversionType,

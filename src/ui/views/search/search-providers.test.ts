@@ -1,8 +1,8 @@
 import { Map as ImmutableMap } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { createStateStore, provider } from '../../../base-app/core/state';
-import { ConversionType } from '../../../core/utils/conversions/conversion-type';
-import { appEn } from '../../../l10n/app-en';
+import { createStateStore, provider } from '@/base-app/core/state';
+import { ConversionType } from '@/core/utils/conversions/conversion-type';
+import { appEn } from '@/l10n/app-en';
 import { buildSearchCatalogue, type SearchCatalogueInput } from './search-catalogue';
 import {
   filteredLocalizedConversionTypesProvider,

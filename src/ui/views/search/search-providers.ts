@@ -1,10 +1,4 @@
-import {
-  family,
-  provider,
-  type Provider,
-  requiredProvider,
-  stateProvider,
-} from '../../../base-app/core/state';
+import { family, provider, type Provider, requiredProvider, stateProvider } from '@/base-app/core/state';
 import type { Atom } from 'jotai/vanilla';
 import { buildSearchCatalogue, type SearchCatalogue, type SearchCatalogueInput } from './search-catalogue';
 import { filterLocalizedConversionTypes } from './search-filter';

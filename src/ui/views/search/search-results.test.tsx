@@ -1,7 +1,7 @@
 import { OrderedMap } from 'immutable';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { ConversionType } from '../../../core/utils/conversions/conversion-type';
+import { ConversionType } from '@/core/utils/conversions/conversion-type';
 import { ListboxNavigation } from './listbox-navigation';
 import { LocalizedConversionType, SearchItem } from './search-catalogue';
 import { SearchGroup } from './search-results';

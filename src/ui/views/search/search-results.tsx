@@ -15,12 +15,12 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { useProvider } from '../../../base-app/core/state';
-import { darkenBy, lightenBy } from '../../../base-app/core/utils/color-extensions';
-import { isNullOrWhiteSpace } from '../../../base-app/core/utils/string-extensions';
-import { SkeletonText } from '../../../base-app/ui/shared/skeleton/skeleton';
-import { textStyles } from '../../../base-app/ui/shared/text-styles';
-import type { ConversionType } from '../../../core/utils/conversions/conversion-type';
+import { useProvider } from '@/base-app/core/state';
+import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
+import { isNullOrWhiteSpace } from '@/base-app/core/utils/string-extensions';
+import { SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
+import { textStyles } from '@/base-app/ui/shared/text-styles';
+import type { ConversionType } from '@/core/utils/conversions/conversion-type';
 import { NormalizedChoiceText } from '../../widgets/normalized-choice-text';
 import { CurrencyImage } from '../conversions/base-convert-view/currency-image';
 import type { ListboxNavigation, ListboxOption } from './listbox-navigation';

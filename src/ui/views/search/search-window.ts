@@ -1,4 +1,4 @@
-import type { HistoryNavigator } from '../../../base-app/ui/navigator/history-navigator';
+import type { HistoryNavigator } from '@/base-app/ui/navigator/history-navigator';
 
 export const searchRoutePath = '/search';
 

@@ -1,4 +1,4 @@
-import type { IconDisplayType } from '../../../core/providers/app-settings-providers';
+import type { IconDisplayType } from '@/core/providers/app-settings-providers';
 
 /** Where a colour of a quantity icon comes from. */
 export type IconColourRole =

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IconDisplayType } from '../../../core/providers/app-settings-providers';
+import { IconDisplayType } from '@/core/providers/app-settings-providers';
 import { blendOver, filledTileColours, isDarkColour } from './conversion-icon-colours';
 import { conversionIconStyle } from './conversion-icon-style';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { textStyles } from '../../../base-app/ui/shared/text-styles';
-import type { IconDisplayType } from '../../../core/providers/app-settings-providers';
+import { textStyles } from '@/base-app/ui/shared/text-styles';
+import type { IconDisplayType } from '@/core/providers/app-settings-providers';
 import { filledTileColours } from './conversion-icon-colours';
 import { conversionIconStyle, type IconColourRole } from './conversion-icon-style';
 import type { IconGlyph } from './conversion-type-icons';

@@ -19,7 +19,7 @@ import VerticalAlignBottomIcon from '@mui/icons-material/VerticalAlignBottom';
 import ViewInArIcon from '@mui/icons-material/ViewInAr';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import type SvgIcon from '@mui/material/SvgIcon';
-import type { ConversionTypeName } from '../../../core/utils/conversions/conversion-type';
+import type { ConversionTypeName } from '@/core/utils/conversions/conversion-type';
 
 export type IconGlyph = typeof SvgIcon;
 

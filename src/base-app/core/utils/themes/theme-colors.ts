@@ -1,4 +1,4 @@
-import { defineRecord } from '../../../../shared/define-record';
+import { defineRecord } from '@/shared/define-record';
 import type { AccentMember, ThemeMember } from '../theme-enums';
 import { argbText, type Argb } from './argb';
 

@@ -2,22 +2,18 @@ import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { useLayoutInfo, useWindowSize } from '../../../../layout-info/layout-info';
-import { Orientation } from '../../../../layout-info/layout-info-data';
-import {
-  OTHER_BANNER_HEIGHT,
-  PHONE_BANNER_HEIGHT,
-  type AdOrientation,
-} from '../../../../platform/banner-ads';
+import { useLayoutInfo, useWindowSize } from '@/layout-info/layout-info';
+import { Orientation } from '@/layout-info/layout-info-data';
+import { OTHER_BANNER_HEIGHT, PHONE_BANNER_HEIGHT, type AdOrientation } from '@/platform/banner-ads';
 import {
   anchoredAdaptiveBannerAdSizeFutureProvider,
   hasAdsFutureProvider,
-} from '../../../core/providers/banner-ads-providers';
-import { baseAppConfigProvider } from '../../../core/providers/base-app-config';
-import { bannerAdsClientProvider, connectivityProvider } from '../../../core/providers/platform-providers';
-import { useProvider } from '../../../core/state';
-import { SmartBannerState } from '../../../core/utils/smart-banner-state';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+} from '@/base-app/core/providers/banner-ads-providers';
+import { baseAppConfigProvider } from '@/base-app/core/providers/base-app-config';
+import { bannerAdsClientProvider, connectivityProvider } from '@/base-app/core/providers/platform-providers';
+import { useProvider } from '@/base-app/core/state';
+import { SmartBannerState } from '@/base-app/core/utils/smart-banner-state';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import { rememberStartStrip } from '../start-look';
 import { textStyles } from '../text-styles';
 

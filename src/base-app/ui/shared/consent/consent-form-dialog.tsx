@@ -5,9 +5,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import type { ConsentAnswer } from '../../../../platform/consent';
-import type { DialogRequests } from '../../../../platform/dialog-requests';
-import { useAppLocale } from '../../../l10n/app-locale-context';
+import type { ConsentAnswer } from '@/platform/consent';
+import type { DialogRequests } from '@/platform/dialog-requests';
+import { useAppLocale } from '@/base-app/l10n/app-locale-context';
 import { currentOrLastFocused } from '../focus-memory';
 import { consentFormTexts } from './consent-form-texts';
 

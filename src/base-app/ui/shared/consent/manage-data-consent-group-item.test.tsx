@@ -2,19 +2,14 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  FormError,
-  type ConsentForm,
-  type ConsentService,
-  type ConsentStatus,
-} from '../../../../platform/consent';
-import { LocalCrashReporter } from '../../../../platform/crash-reports';
-import { consentServiceProvider, crashReporterProvider } from '../../../core/providers/platform-providers';
-import { overrideProvider, ProviderScope } from '../../../core/state';
-import { createTestApp } from '../../../../testing/test-app';
-import { isOnlineFutureProvider } from '../../../core/providers/startup-providers';
-import { baseEn } from '../../../l10n/base-en';
-import { BaseLocalizationsContext } from '../../../l10n/base-localizations-context';
+import { FormError, type ConsentForm, type ConsentService, type ConsentStatus } from '@/platform/consent';
+import { LocalCrashReporter } from '@/platform/crash-reports';
+import { consentServiceProvider, crashReporterProvider } from '@/base-app/core/providers/platform-providers';
+import { overrideProvider, ProviderScope } from '@/base-app/core/state';
+import { createTestApp } from '@/testing/test-app';
+import { isOnlineFutureProvider } from '@/base-app/core/providers/startup-providers';
+import { baseEn } from '@/base-app/l10n/base-en';
+import { BaseLocalizationsContext } from '@/base-app/l10n/base-localizations-context';
 import { setRootSnackbarHost } from '../../views/modal-window/modal-snackbar';
 import { AdaptiveFormGroup } from '../form-group/form-group';
 import { ManageDataConsentGroupItem } from './manage-data-consent-group-item';

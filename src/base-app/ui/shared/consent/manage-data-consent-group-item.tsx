@@ -2,10 +2,10 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { useEffect, useRef, useState } from 'react';
-import { consentStatusFutureProvider, showConsentForm } from '../../../core/providers/consent-providers';
-import { crashReporterProvider } from '../../../core/providers/platform-providers';
-import { useAction, useProvider } from '../../../core/state';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { consentStatusFutureProvider, showConsentForm } from '@/base-app/core/providers/consent-providers';
+import { crashReporterProvider } from '@/base-app/core/providers/platform-providers';
+import { useAction, useProvider } from '@/base-app/core/state';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import {
   AdaptiveFormGroupItem,
   AdaptiveLoadingIndicator,

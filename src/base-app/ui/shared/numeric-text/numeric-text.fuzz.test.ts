@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { numberFormatInfoDataFor } from '../../../core/utils/number-format-info';
+import { numberFormatInfoDataFor } from '@/base-app/core/utils/number-format-info';
 import { applyMask } from './numeric-mask';
 import { NumericTextController } from './numeric-text-controller';
 import {

@@ -3,8 +3,8 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useSyncExternalStore } from 'react';
-import type { DialogRequests } from '../../../../platform/dialog-requests';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import type { DialogRequests } from '@/platform/dialog-requests';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 
 /** The review prompt of the local store-review layer: OK opens the store listing. */
 export function StoreReviewDialog({ requests }: { requests: DialogRequests<boolean> }) {

@@ -2,7 +2,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import { textStyles } from '../text-styles';
 import { releaseVelocity, swipeOutcome, type DismissDirection, type PointerSample } from './swipe-decision';
 

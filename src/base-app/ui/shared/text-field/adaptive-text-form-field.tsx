@@ -14,7 +14,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { usePlatformLocalizations } from '../../../l10n/platform-localizations-context';
+import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
 import type { TextEditingController } from '../numeric-text/numeric-text-controller';
 import { emptyRange, type TextEditingValue } from '../numeric-text/text-editing-value';
 import type { DesignStyle } from '../design-style';

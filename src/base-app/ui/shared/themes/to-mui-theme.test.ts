@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Accents, Themes } from '../../../core/utils/theme-enums';
-import { themeInfoFor } from '../../../core/utils/themes/theme-info';
+import { Accents, Themes } from '@/base-app/core/utils/theme-enums';
+import { themeInfoFor } from '@/base-app/core/utils/themes/theme-info';
 import { cssColor, toMuiTheme } from './to-mui-theme';
 
 describe('the toolkit theme of a look', () => {

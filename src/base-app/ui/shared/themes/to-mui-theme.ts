@@ -1,6 +1,6 @@
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import type { BaseTheme } from '../../../core/utils/themes/theme-recipes';
-import type { Argb } from '../../../core/utils/themes/argb';
+import type { BaseTheme } from '@/base-app/core/utils/themes/theme-recipes';
+import type { Argb } from '@/base-app/core/utils/themes/argb';
 import { hitArea } from '../hit-area';
 
 declare module '@mui/material/styles' {

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import type { ReactNode } from 'react';
-import { usePlatformLocalizations } from '../../../l10n/platform-localizations-context';
+import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
 import { textStyles } from '../../shared/text-styles';
 import { useModalWindow } from './modal-window-context';
 import { modalWindowTitle } from './window-title';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Snackbar from '@mui/material/Snackbar';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { limitHeightToScreenPercentage } from '../../../../layout-info/constants';
+import { limitHeightToScreenPercentage } from '@/layout-info/constants';
 import { currentOrLastFocused } from '../../shared/focus-memory';
 import { registerWindowSnackbarHost } from './modal-snackbar';
 

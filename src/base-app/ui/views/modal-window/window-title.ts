@@ -1,4 +1,4 @@
-import { withOverflow } from '../../../core/utils/string-extensions';
+import { withOverflow } from '@/base-app/core/utils/string-extensions';
 
 /** Window titles are cut to this many characters on the phone layout. */
 export const phoneTitleMaxLength = 25;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeUrlLauncher } from '../../../../platform/url-launcher';
+import { FakeUrlLauncher } from '@/platform/url-launcher';
 import { openLegalPage } from './open-legal-page';
 
 describe('openLegalPage', () => {

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../../../platform/url-launcher';
+import type { UrlLauncher } from '@/platform/url-launcher';
 
 /**
  * Opens the privacy policy or the terms. An address the launcher cannot open fails the tap with

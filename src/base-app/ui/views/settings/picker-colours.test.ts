@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Accents, Themes } from '../../../core/utils/theme-enums';
+import { Accents, Themes } from '@/base-app/core/utils/theme-enums';
 import { accentSwatchColours, cssColour, themeTileColours } from './picker-colours';
 
 describe('themeTileColours', () => {

@@ -1,13 +1,13 @@
-import { darkenBy, lightenBy } from '../../../core/utils/color-extensions';
-import { Themes, type AccentMember, type ThemeMember } from '../../../core/utils/theme-enums';
-import { themeColors, type ThemeColors } from '../../../core/utils/themes/theme-colors';
+import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
+import { Themes, type AccentMember, type ThemeMember } from '@/base-app/core/utils/theme-enums';
+import { themeColors, type ThemeColors } from '@/base-app/core/utils/themes/theme-colors';
 import {
   alphaBlend,
   contrastColorOf,
   getAccentPaletteFor,
   withAlpha,
-} from '../../../core/utils/themes/theme-utils';
-import type { Argb } from '../../../core/utils/themes/argb';
+} from '@/base-app/core/utils/themes/theme-utils';
+import type { Argb } from '@/base-app/core/utils/themes/argb';
 
 /** The two colours a theme tile shows. */
 export interface ThemePreviewColours {

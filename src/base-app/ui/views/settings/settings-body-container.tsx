@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { lateralLayoutPadding } from '../../../../layout-info/constants';
-import { useLayoutInfo } from '../../../../layout-info/layout-info';
+import { lateralLayoutPadding } from '@/layout-info/constants';
+import { useLayoutInfo } from '@/layout-info/layout-info';
 import { useModalWindow } from '../modal-window/modal-window-context';
 
 /**

@@ -2,12 +2,12 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppInformation } from '../../../../platform/app-information';
-import { appInformationProvider } from '../../../core/providers/platform-providers';
-import { overrideProvider, ProviderScope } from '../../../core/state';
-import { createTestApp } from '../../../../testing/test-app';
-import { baseEn } from '../../../l10n/base-en';
-import { BaseLocalizationsContext } from '../../../l10n/base-localizations-context';
+import type { AppInformation } from '@/platform/app-information';
+import { appInformationProvider } from '@/base-app/core/providers/platform-providers';
+import { overrideProvider, ProviderScope } from '@/base-app/core/state';
+import { createTestApp } from '@/testing/test-app';
+import { baseEn } from '@/base-app/l10n/base-en';
+import { BaseLocalizationsContext } from '@/base-app/l10n/base-localizations-context';
 import { AdaptiveFormGroup } from '../../shared/form-group/form-group';
 import { ModalWindowContext } from '../modal-window/modal-window-context';
 import { ThirdPartyLicensesGroupItem } from './settings-rows';

@@ -1,6 +1,6 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import { ManageDataConsentGroupItem } from '../../shared/consent/manage-data-consent-group-item';
 import { AdaptiveFormGroup, AdaptiveFormGroupItem } from '../../shared/form-group/form-group';
 import { SkeletonBox } from '../../shared/skeleton/skeleton';

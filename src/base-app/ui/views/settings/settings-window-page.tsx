@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useMemo, useSyncExternalStore, type ComponentType } from 'react';
-import { isPhoneLayout } from '../../../../layout-info/constants';
-import { useLayoutInfo } from '../../../../layout-info/layout-info';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { isPhoneLayout } from '@/layout-info/constants';
+import { useLayoutInfo } from '@/layout-info/layout-info';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import { pathOf } from '../../navigator/history-navigator';
 import { useCurrentPage, useNavigator } from '../../navigator/navigator-view';
 import { FloatingModalWindow } from '../modal-window/floating-modal-window';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import {
   Accents,
   getLocalizedAccentName,
   getLocalizedThemeName,
   Themes,
-} from '../../../core/utils/theme-enums';
+} from '@/base-app/core/utils/theme-enums';
 import { AdaptiveFormGroup, AdaptiveFormGroupItem } from '../../shared/form-group/form-group';
 import { SkeletonBox, SkeletonText } from '../../shared/skeleton/skeleton';
 import { textStyles } from '../../shared/text-styles';

@@ -1,4 +1,4 @@
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import { AdaptiveModalButton, AdaptiveModalWindow } from '../modal-window/adaptive-modal-window';
 import { useModalWindow } from '../modal-window/modal-window-context';
 import { SettingsBodyContainer } from './settings-body-container';

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
-import { isAnalyticsEnabledSetting } from '../../../core/providers/settings-providers';
-import { useSetting } from '../../../core/providers/settings-hooks';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
+import { isAnalyticsEnabledSetting } from '@/base-app/core/providers/settings-providers';
+import { useSetting } from '@/base-app/core/providers/settings-hooks';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import {
   AdaptiveFormGroup,
   AdaptiveFormGroupItem,

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
-import { baseAppConfigProvider } from '../../../core/providers/base-app-config';
-import { appInformationProvider, urlLauncherProvider } from '../../../core/providers/platform-providers';
-import { useProvider } from '../../../core/state';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
+import { baseAppConfigProvider } from '@/base-app/core/providers/base-app-config';
+import { appInformationProvider, urlLauncherProvider } from '@/base-app/core/providers/platform-providers';
+import { useProvider } from '@/base-app/core/state';
 import { useBuildContext } from '../../shared/build-context';
 import { openLegalPage } from './open-legal-page';
 

@@ -1,10 +1,10 @@
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { accentSetting, themeSetting } from '../../../core/providers/settings-providers';
-import { useSetting } from '../../../core/providers/settings-hooks';
-import { type AsyncValue, useProvider } from '../../../core/state';
-import { effectiveThemeFutureProvider } from '../../../core/providers/theme-providers';
-import type { AccentMember, ThemeMember } from '../../../core/utils/theme-enums';
-import type { ThemeInfo } from '../../../core/utils/themes/theme-info';
+import { accentSetting, themeSetting } from '@/base-app/core/providers/settings-providers';
+import { useSetting } from '@/base-app/core/providers/settings-hooks';
+import { type AsyncValue, useProvider } from '@/base-app/core/state';
+import { effectiveThemeFutureProvider } from '@/base-app/core/providers/theme-providers';
+import type { AccentMember, ThemeMember } from '@/base-app/core/utils/theme-enums';
+import type { ThemeInfo } from '@/base-app/core/utils/themes/theme-info';
 
 /** The device's brightness, followed live. */
 export function usePlatformDark(): boolean {

@@ -2,14 +2,14 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LayoutInfoProvider } from '../../../../layout-info/layout-info';
-import { LocalCrashReporter } from '../../../../platform/crash-reports';
-import { FakeUrlLauncher } from '../../../../platform/url-launcher';
-import { crashReporterProvider, urlLauncherProvider } from '../../../core/providers/platform-providers';
-import { ProviderScope } from '../../../core/state';
-import { createTestApp } from '../../../../testing/test-app';
-import { baseEn } from '../../../l10n/base-en';
-import { BaseLocalizationsContext } from '../../../l10n/base-localizations-context';
+import { LayoutInfoProvider } from '@/layout-info/layout-info';
+import { LocalCrashReporter } from '@/platform/crash-reports';
+import { FakeUrlLauncher } from '@/platform/url-launcher';
+import { crashReporterProvider, urlLauncherProvider } from '@/base-app/core/providers/platform-providers';
+import { ProviderScope } from '@/base-app/core/state';
+import { createTestApp } from '@/testing/test-app';
+import { baseEn } from '@/base-app/l10n/base-en';
+import { BaseLocalizationsContext } from '@/base-app/l10n/base-localizations-context';
 import { setRootSnackbarHost } from '../modal-window/modal-snackbar';
 import { BaseWelcomeView } from './base-welcome-view';
 

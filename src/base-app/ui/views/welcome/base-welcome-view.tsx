@@ -5,22 +5,22 @@ import Link from '@mui/material/Link';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { Orientation } from '../../../../layout-info/layout-info-data';
-import { baseAppConfigProvider } from '../../../core/providers/base-app-config';
-import { crashReporterProvider, urlLauncherProvider } from '../../../core/providers/platform-providers';
-import { useAction, useProvider } from '../../../core/state';
+import { Orientation } from '@/layout-info/layout-info-data';
+import { baseAppConfigProvider } from '@/base-app/core/providers/base-app-config';
+import { crashReporterProvider, urlLauncherProvider } from '@/base-app/core/providers/platform-providers';
+import { useAction, useProvider } from '@/base-app/core/state';
 import {
   _currentAcceptedPrivacyAndTermsStateProvider,
   acceptPrivacyAndTerms,
-} from '../../../core/providers/welcome-providers';
+} from '@/base-app/core/providers/welcome-providers';
 import {
   welcomeTexts,
   type AcceptedPrivacyAndTermsState,
   type LinkedSentence,
-} from '../../../core/welcome/accepted-privacy-and-terms-state';
-import { useBaseLocalizations } from '../../../l10n/base-localizations-context';
-import type { BaseLocalizations } from '../../../l10n/base-localizations';
-import { useLayoutInfo, useWindowSize } from '../../../../layout-info/layout-info';
+} from '@/base-app/core/welcome/accepted-privacy-and-terms-state';
+import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
+import type { BaseLocalizations } from '@/base-app/l10n/base-localizations';
+import { useLayoutInfo, useWindowSize } from '@/layout-info/layout-info';
 import { showAdaptiveModalSnackbar } from '../modal-window/modal-snackbar';
 import { GenericErrorContainer, GenericLoadingContainer } from '../generic-views';
 import { SkeletonBox } from '../../shared/skeleton/skeleton';

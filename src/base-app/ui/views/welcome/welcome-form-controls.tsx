@@ -5,7 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fade from '@mui/material/Fade';
 import { useId, type CSSProperties, type ReactNode, type RefObject } from 'react';
-import type { BaseLocalizations } from '../../../l10n/base-localizations';
+import type { BaseLocalizations } from '@/base-app/l10n/base-localizations';
 import { textStyles, type TextStyle } from '../../shared/text-styles';
 
 const css = (style: TextStyle): CSSProperties => ({ ...style });

@@ -18,10 +18,10 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { darkenBy, lightenBy } from '../../../../base-app/core/utils/color-extensions';
-import { usePlatformLocalizations } from '../../../../base-app/l10n/platform-localizations-context';
-import { textStyles } from '../../../../base-app/ui/shared/text-styles';
-import { NormalizedChoiceText } from '../../../widgets/normalized-choice-text';
+import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
+import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
+import { textStyles } from '@/base-app/ui/shared/text-styles';
+import { NormalizedChoiceText } from '@/ui/widgets/normalized-choice-text';
 import { useSheetHistory } from './sheet-history';
 import { groupChoices, isGrouped, matchingChoices, type UnitChoice } from './unit-choices';
 

@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Skeleton from '@mui/material/Skeleton';
 import Tooltip from '@mui/material/Tooltip';
 import type { HTMLAttributes, Ref } from 'react';
-import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
 
 export interface BaseConversionFormFieldProps {
   readonly inputRef: Ref<HTMLInputElement>;

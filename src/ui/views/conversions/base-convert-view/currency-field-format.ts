@@ -1,5 +1,5 @@
-import { applyMask } from '../../../../base-app/ui/shared/numeric-text/numeric-mask';
-import { CurrencyUnit } from '../../../../core/utils/conversions/currency';
+import { applyMask } from '@/base-app/ui/shared/numeric-text/numeric-mask';
+import { CurrencyUnit } from '@/core/utils/conversions/currency';
 
 export interface CurrencyFieldFormat {
   /** The locale's short symbol for the currency ("€", "$"); the code where the locale has none. */

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { SkeletonBox } from '../../../../base-app/ui/shared/skeleton/skeleton';
-import { assetAddress } from '../../../widgets/asset-loaders';
+import { SkeletonBox } from '@/base-app/ui/shared/skeleton/skeleton';
+import { assetAddress } from '@/ui/widgets/asset-loaders';
 
 /**
  * A currency's flag in a thin frame: a shimmer until the picture has loaded, nothing if it cannot be

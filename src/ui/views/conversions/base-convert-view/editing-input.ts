@@ -1,14 +1,14 @@
 import {
   NumericTextController,
   type TextEditingController,
-} from '../../../../base-app/ui/shared/numeric-text/numeric-text-controller';
+} from '@/base-app/ui/shared/numeric-text/numeric-text-controller';
 import {
   caretValue,
   collapsed,
   emptyRange,
   isCollapsed,
   type TextEditingValue,
-} from '../../../../base-app/ui/shared/numeric-text/text-editing-value';
+} from '@/base-app/ui/shared/numeric-text/text-editing-value';
 import { measureLine, tapFallsOnNumber } from './tap-caret';
 
 /** An input rule: the value to keep after an edit from `oldValue` to `newValue`. */

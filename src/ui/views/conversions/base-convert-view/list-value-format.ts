@@ -1,5 +1,5 @@
-import { isNullOrWhiteSpace } from '../../../../base-app/core/utils/string-extensions';
-import { CurrencyUnit } from '../../../../core/utils/conversions/currency';
+import { isNullOrWhiteSpace } from '@/base-app/core/utils/string-extensions';
+import { CurrencyUnit } from '@/core/utils/conversions/currency';
 
 /**
  * The number format of the list rows: at most 6 fraction digits, trailing zeros dropped, never an

@@ -1,10 +1,10 @@
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { NumericTextController } from '../../../../base-app/ui/shared/numeric-text/numeric-text-controller';
-import { NumericTextInputFormatter } from '../../../../base-app/ui/shared/numeric-text/numeric-text-input-formatter';
+import { NumericTextController } from '@/base-app/ui/shared/numeric-text/numeric-text-controller';
+import { NumericTextInputFormatter } from '@/base-app/ui/shared/numeric-text/numeric-text-input-formatter';
 import type { EditingInputDriver, EditRule } from './editing-input';
 import { BaseConversionFormField } from './conversion-form-field';
 import type { FieldHandleRef } from './field-handle';
-import { useNumberFormatInfo } from '../../../../base-app/ui/shared/number-format-info-provider';
+import { useNumberFormatInfo } from '@/base-app/ui/shared/number-format-info-provider';
 import { touchKeyboardOf } from './touch-keyboard';
 import { useEditingInput } from './use-editing-input';
 import { useSettledAnnouncement } from './settled-announcement';

@@ -1,6 +1,6 @@
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { TextEditingController } from '../../../../base-app/ui/shared/numeric-text/numeric-text-controller';
-import { caretValue } from '../../../../base-app/ui/shared/numeric-text/text-editing-value';
+import { TextEditingController } from '@/base-app/ui/shared/numeric-text/numeric-text-controller';
+import { caretValue } from '@/base-app/ui/shared/numeric-text/text-editing-value';
 import type { EditingInputDriver, EditRule } from './editing-input';
 import { BaseConversionFormField } from './conversion-form-field';
 import type { FieldHandleRef } from './field-handle';

@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  caretValue,
-  type TextEditingValue,
-} from '../../../../base-app/ui/shared/numeric-text/text-editing-value';
+import { caretValue, type TextEditingValue } from '@/base-app/ui/shared/numeric-text/text-editing-value';
 import { NumeralTextInputFormatter } from './numeral-text-input-formatter';
 
 const value = (text: string, caret = text.length): TextEditingValue => caretValue(text, caret);

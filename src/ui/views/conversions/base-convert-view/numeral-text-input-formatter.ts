@@ -1,9 +1,6 @@
-import { InvalidArgumentError } from '../../../../core/utils/conversions/base-converter';
-import { tryParseInteger } from '../../../../core/utils/conversions/numeral';
-import {
-  caretValue,
-  type TextEditingValue,
-} from '../../../../base-app/ui/shared/numeric-text/text-editing-value';
+import { InvalidArgumentError } from '@/core/utils/conversions/base-converter';
+import { tryParseInteger } from '@/core/utils/conversions/numeral';
+import { caretValue, type TextEditingValue } from '@/base-app/ui/shared/numeric-text/text-editing-value';
 
 /**
  * The input rule of a number-system field: only text that reads as a signed 64-bit integer in the

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useProvider } from '../../../../base-app/core/state';
-import { currentCurrencyRatesProvider } from '../../../../core/providers/currency-rates-providers';
-import { CurrencyUnit } from '../../../../core/utils/conversions/currency';
-import { useAssetManifest, useCurrencyNames } from '../../../widgets/asset-loaders-view';
+import { useProvider } from '@/base-app/core/state';
+import { currentCurrencyRatesProvider } from '@/core/providers/currency-rates-providers';
+import { CurrencyUnit } from '@/core/utils/conversions/currency';
+import { useAssetManifest, useCurrencyNames } from '@/ui/widgets/asset-loaders-view';
 import { CurrencyImage } from './currency-image';
 import { ChoicePicker, SkeletonSelectItemField } from './select-item-field';
 import { currencyChoices } from './unit-choices';

@@ -1,16 +1,13 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useMemo, useState, type ReactNode } from 'react';
-import { SkeletonText } from '../../../../base-app/ui/shared/skeleton/skeleton';
-import { textStyles } from '../../../../base-app/ui/shared/text-styles';
-import {
-  localizedNameWithSymbol,
-  type BaseConversionType,
-} from '../../../../core/utils/conversions/base-conversion';
-import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+import { SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
+import { textStyles } from '@/base-app/ui/shared/text-styles';
+import { localizedNameWithSymbol, type BaseConversionType } from '@/core/utils/conversions/base-conversion';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { ChoiceSheet } from './choice-sheet';
 import { FitText } from './fit-text';
-import { hitArea } from '../../../../base-app/ui/shared/hit-area';
+import { hitArea } from '@/base-app/ui/shared/hit-area';
 import { buttonFocusRing } from './focus-ring';
 import { unitChoices, type UnitChoice } from './unit-choices';
 

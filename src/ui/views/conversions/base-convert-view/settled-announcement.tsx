@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { visuallyHidden } from '../../../../base-app/ui/shared/visually-hidden';
+import { visuallyHidden } from '@/base-app/ui/shared/visually-hidden';
 
 /** How long a value must stay unchanged before it is read out: a pause in typing, not each keystroke. */
 export const announcementDelay = 500;

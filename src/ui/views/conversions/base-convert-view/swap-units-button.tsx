@@ -2,8 +2,8 @@ import SwapVertIcon from '@mui/icons-material/SwapVert';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
-import { SkeletonBox } from '../../../../base-app/ui/shared/skeleton/skeleton';
-import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+import { SkeletonBox } from '@/base-app/ui/shared/skeleton/skeleton';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
 
 /**
  * Exchanges the from unit and the target unit. A press leaves the focus where it was (a field keeps

@@ -22,11 +22,11 @@ import {
   type ReactNode,
   type RefAttributes,
 } from 'react';
-import { SkeletonBox, SkeletonText } from '../../../../base-app/ui/shared/skeleton/skeleton';
-import { AdaptiveSwipeToDismiss } from '../../../../base-app/ui/shared/swipe-to-dismiss/adaptive-swipe-to-dismiss';
-import { textStyles } from '../../../../base-app/ui/shared/text-styles';
-import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
-import { hitArea } from '../../../../base-app/ui/shared/hit-area';
+import { SkeletonBox, SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
+import { AdaptiveSwipeToDismiss } from '@/base-app/ui/shared/swipe-to-dismiss/adaptive-swipe-to-dismiss';
+import { textStyles } from '@/base-app/ui/shared/text-styles';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
+import { hitArea } from '@/base-app/ui/shared/hit-area';
 import { useSideInsets } from './conversion-view';
 import { SkeletonSelectItemField } from './select-item-field';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { CurrencyUnit } from '../../../../core/utils/conversions/currency';
-import { LengthType, SoundType } from '../../../../core/utils/conversions/index';
-import type { BaseConversionType } from '../../../../core/utils/conversions/base-conversion';
-import { appEn } from '../../../../l10n/app-en';
-import { appFr } from '../../../../l10n/app-fr';
+import { CurrencyUnit } from '@/core/utils/conversions/currency';
+import { LengthType, SoundType } from '@/core/utils/conversions/index';
+import type { BaseConversionType } from '@/core/utils/conversions/base-conversion';
+import { appEn } from '@/l10n/app-en';
+import { appFr } from '@/l10n/app-fr';
 import { groupChoices, matchingChoices, unitChoices, currencyChoices } from './unit-choices';
 
 /** A small unit table: two common units, two others, one without a symbol. */

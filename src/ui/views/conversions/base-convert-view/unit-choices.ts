@@ -1,7 +1,7 @@
-import type { BaseConversionType } from '../../../../core/utils/conversions/base-conversion';
-import type { CurrencyNames, CurrencyUnit } from '../../../../core/utils/conversions/currency';
-import type { AppLocalizations } from '../../../../l10n/app-localizations';
-import { fold } from '../../../widgets/folded-text';
+import type { BaseConversionType } from '@/core/utils/conversions/base-conversion';
+import type { CurrencyNames, CurrencyUnit } from '@/core/utils/conversions/currency';
+import type { AppLocalizations } from '@/l10n/app-localizations';
+import { fold } from '@/ui/widgets/folded-text';
 
 /** One row a picker offers: what it stands for, what it shows and which texts a search looks at. */
 export interface UnitChoice<T> {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import type { TextEditingController } from '../../../../base-app/ui/shared/numeric-text/numeric-text-controller';
+import type { TextEditingController } from '@/base-app/ui/shared/numeric-text/numeric-text-controller';
 import { EditingInputDriver, type EditRule } from './editing-input';
 
 /**

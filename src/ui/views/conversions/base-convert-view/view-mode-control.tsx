@@ -4,10 +4,10 @@ import { useTheme } from '@mui/material/styles';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Tooltip from '@mui/material/Tooltip';
-import { darkenBy, lightenBy } from '../../../../base-app/core/utils/color-extensions';
-import { SkeletonBox } from '../../../../base-app/ui/shared/skeleton/skeleton';
-import { ViewMode } from '../../../../core/utils/conversions/conversion-type';
-import { useAppLocalizations } from '../../../../l10n/app-localizations-context';
+import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
+import { SkeletonBox } from '@/base-app/ui/shared/skeleton/skeleton';
+import { ViewMode } from '@/core/utils/conversions/conversion-type';
+import { useAppLocalizations } from '@/l10n/app-localizations-context';
 
 /** Whether the target side shows one unit or a list; choosing the selected segment again does nothing. */
 export function ViewModeSlidingSegmentedControl({

@@ -1,16 +1,13 @@
 import { List, OrderedMap } from 'immutable';
-import type {
-  TbConversionDataWithToTypeList,
-  TbConversionToMultipleData,
-} from '../../../../core/databases/rows';
-import { ConversionType, type ViewMode } from '../../../../core/utils/conversions/conversion-type';
+import type { TbConversionDataWithToTypeList, TbConversionToMultipleData } from '@/core/databases/rows';
+import { ConversionType, type ViewMode } from '@/core/utils/conversions/conversion-type';
 import {
   Currency,
   CurrencyConverter,
   type CurrencyRates,
   CurrencyUnit,
-} from '../../../../core/utils/conversions/currency';
-import type { ValuesForArgs } from '../../../../core/utils/conversions/base-converter';
+} from '@/core/utils/conversions/currency';
+import type { ValuesForArgs } from '@/core/utils/conversions/base-converter';
 import {
   fixedQuantities,
   numeralQuantity,
@@ -18,14 +15,9 @@ import {
   numeralToStored,
   tryParseInteger,
   type NumeralType,
-} from '../../../../core/utils/conversions/index';
-import type {
-  Quantity,
-  QuantityConverter,
-  UnitType,
-  UnitValue,
-} from '../../../../core/utils/conversions/quantity';
-import type { StoredConversion } from '../../../../core/utils/conversions/stored-conversion';
+} from '@/core/utils/conversions/index';
+import type { Quantity, QuantityConverter, UnitType, UnitValue } from '@/core/utils/conversions/quantity';
+import type { StoredConversion } from '@/core/utils/conversions/stored-conversion';
 
 /** What a build of a conversion state knows besides the saved rows: the screen's language and the rates. */
 export interface ConversionEnv {

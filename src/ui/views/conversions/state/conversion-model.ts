@@ -1,8 +1,8 @@
 import { hash } from 'immutable';
-import type { TbConversionDataWithToTypeList } from '../../../../core/databases/rows';
-import type { ViewMode } from '../../../../core/utils/conversions/conversion-type';
-import type { CurrencyRates } from '../../../../core/utils/conversions/currency';
-import { combineHashes } from '../../../../core/utils/conversions/double-values';
+import type { TbConversionDataWithToTypeList } from '@/core/databases/rows';
+import type { ViewMode } from '@/core/utils/conversions/conversion-type';
+import type { CurrencyRates } from '@/core/utils/conversions/currency';
+import { combineHashes } from '@/core/utils/conversions/double-values';
 import { type AnyConverter, type ConversionKind, savedRows } from './conversion-kind';
 
 interface ValueObjectLike {

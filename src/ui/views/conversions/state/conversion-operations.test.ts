@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { ConversionType, ViewMode } from '../../../../core/utils/conversions/conversion-type';
-import { CurrencyRates } from '../../../../core/utils/conversions/currency';
-import { AngleType, LengthType, NumeralType } from '../../../../core/utils/conversions/index';
+import { ConversionType, ViewMode } from '@/core/utils/conversions/conversion-type';
+import { CurrencyRates } from '@/core/utils/conversions/currency';
+import { AngleType, LengthType, NumeralType } from '@/core/utils/conversions/index';
 import { type AnyConverter, type ConversionKind, currencyKind, fixedKinds } from './conversion-kind';
 import { ConversionModel } from './conversion-model';
 import * as op from './conversion-operations';
-import { testRates as rates } from '../../../../testing/test-app';
+import { testRates as rates } from '@/testing/test-app';
 
 function model<Converter extends AnyConverter<Unit>, Unit, Type, Value>(
   kind: ConversionKind<Converter, Unit, Type, Value>,

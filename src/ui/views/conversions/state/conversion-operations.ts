@@ -1,7 +1,7 @@
 import { OrderedMap } from 'immutable';
-import { StateError } from '../../../../core/utils/conversions/base-converter';
-import type { ViewMode } from '../../../../core/utils/conversions/conversion-type';
-import { newRowKey } from '../../../../core/utils/conversions/row-key';
+import { StateError } from '@/core/utils/conversions/base-converter';
+import type { ViewMode } from '@/core/utils/conversions/conversion-type';
+import { newRowKey } from '@/core/utils/conversions/row-key';
 import type { AnyConverter } from './conversion-kind';
 import type { ConversionModel } from './conversion-model';
 

@@ -1,13 +1,13 @@
 import type { Store } from 'jotai/vanilla';
 import { describe, expect, it, vi } from 'vitest';
-import { hasError, invalidate, overrideProvider } from '../../../../base-app/core/state';
-import { firstValue } from '../../../../shared/stream';
-import { inMemoryConnector } from '../../../../core/databases/in-memory-database';
-import { LocalDatabase } from '../../../../core/databases/local-database';
-import type { TbConversionDataWithToTypeList } from '../../../../core/databases/rows';
-import { currentCurrencyRatesProvider } from '../../../../core/providers/currency-rates-providers';
-import { ConversionType, ViewMode } from '../../../../core/utils/conversions/conversion-type';
-import { AngleType, FuelType, LengthType, NumeralType } from '../../../../core/utils/conversions/index';
+import { hasError, invalidate, overrideProvider } from '@/base-app/core/state';
+import { firstValue } from '@/shared/stream';
+import { inMemoryConnector } from '@/core/databases/in-memory-database';
+import { LocalDatabase } from '@/core/databases/local-database';
+import type { TbConversionDataWithToTypeList } from '@/core/databases/rows';
+import { currentCurrencyRatesProvider } from '@/core/providers/currency-rates-providers';
+import { ConversionType, ViewMode } from '@/core/utils/conversions/conversion-type';
+import { AngleType, FuelType, LengthType, NumeralType } from '@/core/utils/conversions/index';
 import type { AnyConverter } from './conversion-kind';
 import {
   conversionOperations,
@@ -15,7 +15,7 @@ import {
   type HolderFamily,
 } from './current-conversion-model';
 import { fromNote, unsavedConversionKey } from '../unsaved-conversion-notes';
-import { createTestApp, testRates as rates } from '../../../../testing/test-app';
+import { createTestApp, testRates as rates } from '@/testing/test-app';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 

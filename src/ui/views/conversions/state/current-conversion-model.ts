@@ -1,8 +1,5 @@
-import { crashReporterProvider } from '../../../../base-app/core/providers/platform-providers';
-import {
-  guardFutureWithCooldown,
-  standardRetryDelay,
-} from '../../../../base-app/core/providers/retry-cooldown';
+import { crashReporterProvider } from '@/base-app/core/providers/platform-providers';
+import { guardFutureWithCooldown, standardRetryDelay } from '@/base-app/core/providers/retry-cooldown';
 import {
   type ActionRef,
   asyncNotifierProvider,
@@ -11,17 +8,14 @@ import {
   type Family,
   provider,
   type Update,
-} from '../../../../base-app/core/state';
-import { currentCurrencyRatesProvider } from '../../../../core/providers/currency-rates-providers';
-import {
-  databaseProvider,
-  savedConversionByTypeProvider,
-} from '../../../../core/providers/database-providers';
+} from '@/base-app/core/state';
+import { currentCurrencyRatesProvider } from '@/core/providers/currency-rates-providers';
+import { databaseProvider, savedConversionByTypeProvider } from '@/core/providers/database-providers';
 import {
   ViewMode,
   type ConversionType,
   type ConversionTypeName,
-} from '../../../../core/utils/conversions/conversion-type';
+} from '@/core/utils/conversions/conversion-type';
 import {
   type AnyConverter,
   type ConversionEnv,

@@ -2,10 +2,10 @@
 import { act, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
-import { ProviderScope } from '../../../../base-app/core/state';
-import { ConversionType, LengthType, NumeralType } from '../../../../core/utils/conversions/index';
+import { ProviderScope } from '@/base-app/core/state';
+import { ConversionType, LengthType, NumeralType } from '@/core/utils/conversions/index';
 import { useConversion, type ConversionOperationsOf } from './use-conversion';
-import { createTestApp } from '../../../../testing/test-app';
+import { createTestApp } from '@/testing/test-app';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 

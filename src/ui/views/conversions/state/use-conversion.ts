@@ -1,5 +1,5 @@
-import { type AsyncValue, useNotifier } from '../../../../base-app/core/state';
-import type { ConversionType, ConversionTypeName } from '../../../../core/utils/conversions/conversion-type';
+import { type AsyncValue, useNotifier } from '@/base-app/core/state';
+import type { ConversionType, ConversionTypeName } from '@/core/utils/conversions/conversion-type';
 import type { AnyConverter } from './conversion-kind';
 import type { ConversionModel } from './conversion-model';
 import {

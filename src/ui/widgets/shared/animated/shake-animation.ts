@@ -2,7 +2,7 @@
  * The swing of a shaking view: its greatest angles (`Rotation`), the chain of tweens one cycle runs
  * through (0, r, 0, −r, 0 on each axis), and the keyframes of that cycle for the Web Animations API.
  */
-import { defineRecord } from '../../../../shared/define-record';
+import { defineRecord } from '@/shared/define-record';
 
 /** The greatest angles about the x, y and z axes, in radians. */
 export class Rotation extends defineRecord<{ readonly x: number; readonly y: number; readonly z: number }>(
