@@ -11,6 +11,8 @@
  * with its parent (`parentOf`: "/settings" under "/settings/theme", say; the initial route by default).
  */
 
+import { checkedLocation, isAppAddress, pageLocationOf, pathOf } from './app-address';
+
 /** One page of the stack: a key that lives as long as the page, and its address (path and query). */
 export interface PageEntry {
   readonly key: string;
@@ -80,12 +82,6 @@ function stateOf(stack: readonly PageEntry[], floor: number, local?: string): Re
     [floorKey]: floor,
     ...(local !== undefined && { [localKey]: local }),
   };
-}
-
-/** The path of an address, without its query or fragment. */
-export function pathOf(location: string): string {
-  const end = location.search(/[?#]/);
-  return end === -1 ? location : location.slice(0, end);
 }
 
 let keyCount = 0;
@@ -421,37 +417,6 @@ export class HistoryNavigator {
     }
     for (const listener of [...this.#listeners]) listener(this.#stack);
   }
-}
-
-const probeOrigin = 'http://app.invalid';
-
-/**
- * An address that stays on the app's origin when the browser resolves it. "//host/" and "/\host/"
- * name another host, also with a tab or line break between (the parser drops them).
- */
-function isAppAddress(location: string): boolean {
-  if (!location.startsWith('/')) return false;
-  try {
-    return new URL(location, probeOrigin).origin === probeOrigin;
-  } catch {
-    return false;
-  }
-}
-
-function checkedLocation(location: string): string {
-  if (!isAppAddress(location)) {
-    throw new RangeError(`Not an address of this app: ${JSON.stringify(location)}`);
-  }
-  return location;
-}
-
-/**
- * The address the browser shows, as a page of the stack. One that names another host ("//x",
- * which the history refuses to have written back) becomes its harmless form, everything after the
- * first slash escaped ("/%2Fx"): no route has such a path, so it opens the not-found page.
- */
-function pageLocationOf(current: string): string {
-  return isAppAddress(current) ? current : `/${encodeURIComponent(current.replace(/^\//, ''))}`;
 }
 
 /** The browser's history. */

@@ -14,7 +14,8 @@ import {
 } from 'react';
 import type { PageRoute, RouteSettings } from '../../core/providers/base-app-config';
 import { GenericErrorScaffold, GenericLoadingScaffold, RouteNotFound } from '../views/generic-views';
-import { pathOf, type HistoryNavigator, type PageEntry } from './history-navigator';
+import { pathOf } from './app-address';
+import type { HistoryNavigator, PageEntry } from './history-navigator';
 
 const NavigatorContext = createContext<HistoryNavigator | null>(null);
 

@@ -3,7 +3,7 @@ import { useMemo, useSyncExternalStore, type ComponentType } from 'react';
 import { isPhoneLayout } from '@/layout-info/constants';
 import { useLayoutInfo } from '@/layout-info/layout-info';
 import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
-import { pathOf } from '../../navigator/history-navigator';
+import { pathOf } from '../../navigator/app-address';
 import { useCurrentPage, useNavigator } from '../../navigator/navigator-view';
 import { FloatingModalWindow } from '../modal-window/floating-modal-window';
 import { ModalWindowContext, type ModalWindowScope } from '../modal-window/modal-window-context';

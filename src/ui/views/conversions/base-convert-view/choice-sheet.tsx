@@ -7,7 +7,6 @@ import InputBase from '@mui/material/InputBase';
 import ListSubheader from '@mui/material/ListSubheader';
 import { useTheme } from '@mui/material/styles';
 import {
-  memo,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -21,8 +20,8 @@ import {
 import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
 import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
-import { NormalizedChoiceText } from '@/ui/widgets/normalized-choice-text';
 import { useSheetHistory } from './sheet-history';
+import { ChoiceRow } from './choice-row';
 import { groupChoices, isGrouped, matchingChoices, type UnitChoice } from './unit-choices';
 
 /** The height a sheet may take: 80 % of the window, or all of what the on-screen keyboard leaves. */
@@ -416,71 +415,3 @@ function toHex(colour: string): string {
     .map((c) => Number(c).toString(16).padStart(2, '0'))
     .join('')}`;
 }
-
-interface ChoiceRowProps<T> {
-  readonly choice: UnitChoice<T>;
-  readonly variant: 'radio' | 'plain';
-  readonly checked: boolean;
-  readonly focusable: boolean;
-  readonly term: string;
-  readonly leading?: (choice: UnitChoice<T>) => ReactNode;
-  readonly trailing?: (choice: UnitChoice<T>) => ReactNode;
-  readonly onChoose: (choice: UnitChoice<T>) => void;
-}
-
-function ChoiceRowView<T>({
-  choice,
-  variant,
-  checked,
-  focusable,
-  term,
-  leading,
-  trailing,
-  onChoose,
-}: ChoiceRowProps<T>) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onChoose(choice);
-    }
-  };
-  // Plain elements styled by the list's classes: a sheet renders up to a few hundred rows at once.
-  const row = (
-    <div
-      className="uc-choice-row"
-      data-choice-row=""
-      role={variant === 'radio' ? 'radio' : 'button'}
-      aria-checked={variant === 'radio' ? checked : undefined}
-      tabIndex={focusable ? 0 : -1}
-      onClick={() => onChoose(choice)}
-      onKeyDown={onKeyDown}
-    >
-      {variant === 'radio' && <RadioMark checked={checked} />}
-      {leading?.(choice)}
-      <div className="uc-choice-texts">
-        <div className="uc-choice-title">
-          <NormalizedChoiceText text={choice.title} searchTerm={term} />
-        </div>
-        {choice.subtitle !== undefined && (
-          <div className="uc-choice-subtitle">
-            <NormalizedChoiceText text={choice.subtitle} searchTerm={term} />
-          </div>
-        )}
-      </div>
-      {trailing?.(choice)}
-    </div>
-  );
-  return variant === 'radio' ? row : <div role="listitem">{row}</div>;
-}
-
-/** The radio button of a row, drawn as the Material radio glyphs. */
-function RadioMark({ checked }: { checked: boolean }) {
-  return (
-    <svg className={checked ? 'uc-radio uc-radio-checked' : 'uc-radio'} viewBox="0 0 24 24" aria-hidden>
-      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z" />
-      {checked && <circle cx="12" cy="12" r="5" />}
-    </svg>
-  );
-}
-
-const ChoiceRow = memo(ChoiceRowView) as typeof ChoiceRowView;
