@@ -82,6 +82,14 @@ test('no serious or critical accessibility fault on any screen', async ({ browse
       await scan(page, `home (${at})`, findings);
       await page.getByRole('button', { name: 'More options' }).click();
       await expect(page.getByRole('menuitem', { name: 'Settings' })).toBeVisible();
+      // Measured while it still fades in, the menu's text would blend with the page.
+      await expect
+        .poll(() =>
+          page
+            .getByRole('menu')
+            .evaluate((menu) => getComputedStyle(menu.closest('.MuiPaper-root') ?? menu).opacity),
+        )
+        .toBe('1');
       await scan(page, `menu (${at})`, findings);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('menuitem')).toHaveCount(0);

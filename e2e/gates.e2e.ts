@@ -74,6 +74,8 @@ test.describe('a first start', () => {
 
     await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();
     await expect(consentForm(page)).toHaveCount(0);
+    // No control opened the form: the focus goes to the grid's first tile, not to the page itself.
+    await expect(page.getByRole('link', { name: 'Angle', exact: true })).toBeFocused();
     await expect(banner(page)).toBeVisible();
     await expect(page.getByRole('complementary', { name: 'Advertisements' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeVisible();

@@ -19,6 +19,12 @@ function replacementOf(noted: { element: HTMLElement; role: string; text: string
   );
 }
 
+function firstLinkOfPage(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('main a[href]')].find(
+    (element) => element.closest('[inert]') === null,
+  );
+}
+
 /**
  * The consent form of the local consent service, drawn while the service shows one. Only an answer
  * closes it: dismissed unanswered, the consent flow would show it again at once.
@@ -35,13 +41,17 @@ export function ConsentFormDialog({ requests }: { requests: DialogRequests<Conse
   const open = request !== null;
   useLayoutEffect(() => {
     const element = open && opener.current === null ? currentOrLastFocused() : null;
-    if (element !== null) {
+    // The welcome screen's button, gone with its screen, opened nothing that is still there.
+    if (element !== null && element.isConnected) {
       opener.current = { element, role: element.getAttribute('role') ?? '', text: element.textContent };
     }
   }, [open]);
   const giveFocusBack = (frames = 60) => {
     const noted = opener.current;
-    if (noted === null || open) return;
+    if (open) return;
+    // A form shown at the start, opened by no control, leaves the focus at the page's first link
+    // (the home grid's first tile) rather than nowhere.
+    if (noted === null) return void firstLinkOfPage()?.focus();
     const element = noted.element.isConnected ? noted.element : replacementOf(noted);
     if (element?.closest('[inert]') === null) element.focus();
     if (document.activeElement === element || frames === 0) opener.current = null;
