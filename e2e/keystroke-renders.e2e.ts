@@ -76,23 +76,31 @@ function installRenderLog() {
   });
 }
 
-/** What rendered for one key: the count in each place. */
-async function rendersOf(page: Page, key: string): Promise<Record<string, number>> {
+/** What rendered for one key, the count in each place, and the rows' texts before and after it. */
+async function rendersOf(page: Page, key: string, changes: boolean) {
   const field = page.getByRole('textbox', { name: /^From: / });
   const rows = page.locator('[data-row-key]');
-  const before = await rows.allTextContents();
+  const texts = async () =>
+    Object.fromEntries(
+      await rows.evaluateAll((all) =>
+        all.map((row) => [(row as HTMLElement).dataset.rowKey!, row.textContent ?? '']),
+      ),
+    ) as Record<string, string>;
+  const before = await texts();
   await page.evaluate(() => ((window as unknown as { renderLog: string[] }).renderLog.length = 0));
   await field.press(key);
-  if (/\d/.test(key)) await expect.poll(() => rows.allTextContents()).not.toEqual(before);
+  if (changes) await expect.poll(texts).not.toEqual(before);
   // Deferred renders count too.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
   const log = await page.evaluate(() => (window as unknown as { renderLog: string[] }).renderLog);
   const counts: Record<string, number> = {};
   for (const place of log) counts[place] = (counts[place] ?? 0) + 1;
-  return counts;
+  const after = await texts();
+  const changed = Object.keys(after).filter((rowKey) => after[rowKey] !== before[rowKey]);
+  return { counts, changed, unchanged: Object.keys(after).filter((rowKey) => !changed.includes(rowKey)) };
 }
 
-test('a keystroke renders the rows whose text changed and the list around them, nothing else', async ({
+test('a keystroke renders the values of the rows whose text changed, nothing else', async ({
   page,
   context,
 }) => {
@@ -101,26 +109,38 @@ test('a keystroke renders the rows whose text changed and the list around them, 
   await page.getByRole('button', { name: 'Convert to multiple units' }).click();
   const rows = page.locator('[data-row-key]');
   await expect(rows.first()).toBeVisible();
-  const keys = await rows.evaluateAll((all) => all.map((row) => (row as HTMLElement).dataset.rowKey!));
-  expect(keys.length).toBeGreaterThan(2);
+  expect(await rows.count()).toBeGreaterThan(2);
   const field = page.getByRole('textbox', { name: /^From: / });
   await field.click();
   await field.press('ControlOrMeta+a');
   await field.pressSequentially('1');
   await expect(field).toHaveValue(/^1\b/);
+  // The view-mode button's tooltip and ripple are gone: their exits are not the keystroke's.
+  await expect(page.locator('.MuiTooltip-popper')).toHaveCount(0);
+  await expect(page.locator('.MuiTouchRipple-ripple')).toHaveCount(0);
 
-  // A digit changes every row's text; a decimal point after "1" changes none.
-  const digit = await rendersOf(page, '2');
-  expect(digit.picker ?? 0).toBe(0);
-  for (const key of keys) {
-    // The row, its item and its value button (whose name carries the value, with the button's own
-    // parts); not its swipe wrapper, layout or picker.
-    expect(digit[`row ${key}`], `row ${key}`).toBeGreaterThan(0);
-    expect(digit[`row ${key}`], `row ${key}`).toBeLessThanOrEqual(6);
+  // Typed first (unmeasured), the key measured, and the rows whose text it changes.
+  const steps: [typedFirst: string, key: string, rows: 'all' | 'some' | 'none'][] = [
+    ['', '2', 'all'],
+    ['', '.', 'none'],
+    // A sixth fraction digit: the rows of large units (km, mi), six fraction digits at most, stay.
+    ['00000', '1', 'some'],
+    ['', 'Backspace', 'some'],
+  ];
+  for (const [typedFirst, key, expected] of steps) {
+    if (typedFirst !== '') await field.pressSequentially(typedFirst);
+    const { counts, changed, unchanged } = await rendersOf(page, key, expected !== 'none');
+    expect(changed.length > 0, key).toBe(expected !== 'none');
+    expect(unchanged.length > 0, key).toBe(expected !== 'all');
+    expect(counts.picker ?? 0, key).toBe(0);
+    // Its value (what follows the row's text, and the button); not the row, its swipe wrapper,
+    // layout or picker.
+    for (const rowKey of changed) {
+      expect(counts[`row ${rowKey}`], `${key}: row ${rowKey}`).toBeGreaterThan(0);
+      expect(counts[`row ${rowKey}`], `${key}: row ${rowKey}`).toBeLessThanOrEqual(2);
+    }
+    for (const rowKey of unchanged) expect(counts[`row ${rowKey}`] ?? 0, `${key}: row ${rowKey}`).toBe(0);
+    // Nothing outside the rows: not the list, not the screen (the field keeps its own text).
+    expect((counts.outside ?? 0) + (counts.nothing ?? 0), key).toBe(0);
   }
-  // Outside the rows: the list around them and a few parts that draw nothing, not the screen (the
-  // field keeps its own text; rebuilding it alone is some 40 components).
-  expect((digit.outside ?? 0) + (digit.nothing ?? 0)).toBeLessThanOrEqual(30);
-  const point = await rendersOf(page, '.');
-  expect(Object.keys(point).filter((place) => place.startsWith('row') || place === 'picker')).toEqual([]);
 });

@@ -1,5 +1,4 @@
 import { useSetAtom } from 'jotai/react';
-import type { OrderedMap } from 'immutable';
 import { createContext, memo, useCallback, useContext, useMemo } from 'react';
 import type { AsyncValue } from '@/base-app/core/state';
 import type { ConversionType } from '@/core/utils/conversions/conversion-type';
@@ -18,6 +17,7 @@ import { SelectItemField, SkeletonSelectItemField } from './base-convert-view/se
 import { SwapUnitsButton as SwapButton } from './base-convert-view/swap-units-button';
 import {
   ListBodyItem,
+  RowValue,
   SkeletonMultipleConversionsList,
   ToMultipleConversionList,
 } from './base-convert-view/to-multiple-conversion-list';
@@ -29,6 +29,7 @@ import { useConversionScope, useConversionSelection, valueOf } from './conversio
 import type { AnyConversionModel } from './conversion-scope';
 import { useCopyText, useKeyboardVisible } from './conversion-hooks';
 import { removeLastRowIfSeveral, removeRowIfSeveral } from './list-row-operations';
+import type { QuantityScreen } from './quantity-screens';
 
 // The screen's unit pickers, swap button, view-mode control, list of targets and title, tied to the
 // screen's state holder and to its two value fields.
@@ -156,16 +157,44 @@ export function ViewModeControl() {
   );
 }
 
-type Rows = OrderedMap<string, unknown>;
-const selectRows = (s: State): Rows | undefined => valueOf(s)?.converter.toMultiple;
-const sameRows = (a: Rows | undefined, b: Rows | undefined) =>
-  a === b || (a !== undefined && b !== undefined && a.equals(b));
+const selectRowKeys = (s: State): readonly string[] | undefined =>
+  valueOf(s)?.converter.toMultiple.keySeq().toArray();
+const sameKeys = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
+  a === b ||
+  (a !== undefined && b !== undefined && a.length === b.length && a.every((key, i) => key === b[i]));
 
-/** The list of target units: one row per unit of the state's list, and the add and remove-last buttons. */
+const rowOf = (s: State, rowKey: string): unknown => valueOf(s)?.converter.toMultiple.get(rowKey);
+
+/** What a row's picker shows: its unit, or a currency's code. */
+function rowUnit(screen: QuantityScreen, row: unknown): unknown {
+  return screen.variant === 'currency' ? (row as Currency).unit.code : (row as { type: UnitType }).type;
+}
+
+/** What a row's value shows. */
+function rowText(
+  screen: QuantityScreen,
+  languageTag: string,
+  format: Intl.NumberFormat,
+  row: unknown,
+): string {
+  if (screen.variant === 'currency') {
+    const currency = row as Currency;
+    return currencyRowText(languageTag, currency.unit.code, currency.value);
+  }
+  const value = row as { value: unknown; type: UnitType };
+  return screen.variant === 'numeral'
+    ? numeralRowText(value.value as string)
+    : numberRowText(format, value.value as number, value.type.symbol);
+}
+
+/**
+ * The list of target units: one row per unit of the state's list, and the add and remove-last buttons.
+ * It follows the rows' keys alone; each row follows its own unit and text.
+ */
 export function ListBodySliver() {
   const scope = useConversionScope();
   const { ops, provider, languageTag } = scope;
-  const rows = useConversionSelection(selectRows, sameRows);
+  const keys = useConversionSelection(selectRowKeys, sameKeys);
   const update = useSetAtom(provider.update);
   const format = useMemo(() => listNumberFormat(languageTag), [languageTag]);
   const onDismissed = useCallback(
@@ -174,61 +203,47 @@ export function ListBodySliver() {
   );
   const onAdd = useCallback(() => void ops.addItemToMultipleList(languageTag), [ops, languageTag]);
   const onRemoveLast = useCallback(() => void update((model) => removeLastRowIfSeveral(model)), [update]);
-  if (rows === undefined) return <SkeletonMultipleConversionsList />;
-  const canDismiss = rows.size >= 2;
+  if (keys === undefined) return <SkeletonMultipleConversionsList />;
+  const canDismiss = keys.length >= 2;
   return (
     <ToMultipleConversionList
-      rowCount={rows.size}
+      rowCount={keys.length}
       languageTag={languageTag}
       onAdd={onAdd}
       onRemoveLast={onRemoveLast}
     >
-      {rows
-        .entrySeq()
-        .map(([key, unit]) => (
-          <ListRow
-            key={key}
-            rowKey={key}
-            unit={unit}
-            format={format}
-            canDismiss={canDismiss}
-            onDismissed={onDismissed}
-          />
-        ))
-        .toArray()}
+      {keys.map((key) => (
+        <ListRow key={key} rowKey={key} format={format} canDismiss={canDismiss} onDismissed={onDismissed} />
+      ))}
     </ToMultipleConversionList>
   );
 }
 
 interface ListRowProps {
   readonly rowKey: string;
-  readonly unit: unknown;
   readonly format: Intl.NumberFormat;
   readonly canDismiss: boolean;
   readonly onDismissed: (key: string) => void;
 }
 
-/** One row of the list: its value text, and its picker, which changes only this row's unit. */
-const ListRow = memo(function ListRow({ rowKey, unit, format, canDismiss, onDismissed }: ListRowProps) {
+/**
+ * One row of the list: its picker, which changes only this row's unit, and its value. A typed value
+ * changes the texts alone: the row stays as it is, and only the value of a row whose text changed
+ * renders.
+ */
+const ListRow = memo(function ListRow({ rowKey, format, canDismiss, onDismissed }: ListRowProps) {
   const l10n = useAppLocalizations();
-  const { ops, screen, languageTag } = useConversionScope();
+  const { ops, screen } = useConversionScope();
   const keyboardVisible = useKeyboardVisible();
   const copy = useCopyText();
-  let text: string;
-  let type: unknown;
-  if (screen.variant === 'currency') {
-    const currency = unit as Currency;
-    text = currencyRowText(languageTag, currency.unit.code, currency.value);
-    type = currency.unit.code;
-  } else {
-    const value = unit as { value: unknown; type: UnitType };
-    text =
-      screen.variant === 'numeral'
-        ? numeralRowText(value.value as string)
-        : numberRowText(format, value.value as number, value.type.symbol);
-    type = value.type;
-  }
-  // A typed value changes every row's text, never its unit: the picker is kept as it was.
+  const selectUnit = useMemo(
+    () => (s: State) => {
+      const row = rowOf(s, rowKey);
+      return row === undefined ? undefined : rowUnit(screen, row);
+    },
+    [rowKey, screen],
+  );
+  const type = useConversionSelection(selectUnit);
   const picker = useMemo(
     () => (
       <ScreenUnitPicker
@@ -240,10 +255,11 @@ const ListRow = memo(function ListRow({ rowKey, unit, format, canDismiss, onDism
     ),
     [type, l10n, ops, rowKey],
   );
+  const value = useMemo(() => <ListRowValue rowKey={rowKey} format={format} />, [rowKey, format]);
   return (
     <ListBodyItem
       rowKey={rowKey}
-      text={text}
+      value={value}
       picker={picker}
       canDismiss={canDismiss}
       keyboardVisible={keyboardVisible}
@@ -252,6 +268,21 @@ const ListRow = memo(function ListRow({ rowKey, unit, format, canDismiss, onDism
     />
   );
 });
+
+/** A row's value, following the row's text alone. */
+function ListRowValue({ rowKey, format }: { rowKey: string; format: Intl.NumberFormat }) {
+  const { screen, languageTag } = useConversionScope();
+  const selectText = useMemo(
+    () => (s: State) => {
+      const row = rowOf(s, rowKey);
+      return row === undefined ? undefined : rowText(screen, languageTag, format, row);
+    },
+    [rowKey, screen, languageTag, format],
+  );
+  // A row leaves the list in the same commit as its key.
+  const text = useConversionSelection(selectText) ?? '';
+  return <RowValue text={text} />;
+}
 
 /** How a screen replaces itself by another quantity's; absent where no navigator serves the screen. */
 export const SwitchQuantityContext = createContext<((type: ConversionType) => void) | null>(null);

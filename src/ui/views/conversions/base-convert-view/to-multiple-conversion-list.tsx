@@ -1,7 +1,6 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import TouchRipple, {
   type TouchRippleActions,
   type TouchRippleProps,
@@ -9,11 +8,7 @@ import TouchRipple, {
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import {
-  createContext,
   memo,
-  useContext,
-  useLayoutEffect,
-  useMemo,
   useRef,
   useSyncExternalStore,
   type ComponentType,
@@ -83,12 +78,6 @@ function useWindowMeasure(): WindowMeasure {
   return useSyncExternalStore(subscribeWindowMeasure, windowMeasureSnapshot);
 }
 
-/** The side insets, the same object while they stay the same: kept parts of a row keep them. */
-function useStableSideInsets(): ReturnType<typeof useSideInsets> {
-  const key = JSON.stringify(useSideInsets());
-  return useMemo(() => JSON.parse(key) as ReturnType<typeof useSideInsets>, [key]);
-}
-
 /**
  * The list view: a caption, the rows, and the buttons that add a row and remove the last one (only
  * with two rows or more).
@@ -107,10 +96,13 @@ export function ToMultipleConversionList({
   onRemoveLast: () => void;
 }) {
   const l10n = useAppLocalizations();
+  const margin = useSideInsets();
   return (
     <section aria-label={l10n.to}>
       <ListCaption text={l10n.to} />
-      <div role="list">{children}</div>
+      <Rows role="list" sx={{ '& .uc-row-body': margin }}>
+        {children}
+      </Rows>
       <ListButtons
         canRemove={rowCount >= 2}
         languageTag={languageTag}
@@ -120,6 +112,64 @@ export function ToMultipleConversionList({
     </section>
   );
 }
+
+// The rows are plain elements styled by the list's classes: a typed value renders each row's value
+// alone, and that should cost no style work.
+const Rows = styled('div')(({ theme }) => {
+  const { palette } = theme.vars ?? theme;
+  return {
+    '& .uc-row': { borderBottom: `1px solid ${palette.divider}` },
+    '& .uc-row-body': {
+      position: 'relative',
+      overflow: 'hidden',
+      cursor: 'pointer',
+      display: 'flex',
+      alignItems: 'center',
+      gap: theme.spacing(1),
+      paddingTop: theme.spacing(0.5),
+      paddingBottom: theme.spacing(0.5),
+      minHeight: 48,
+      '@media (hover: hover)': { '&:hover': { backgroundColor: palette.action.hover } },
+      '&[data-keyboard-up]': { pointerEvents: 'none' },
+    },
+    '& .uc-row-picker': { flex: '1 1 auto', minWidth: 0, display: 'flex', zIndex: 1 },
+    // A long value takes half of the row and wraps.
+    '& .uc-row-body:has(> .uc-row-value-half) > .uc-row-picker': { flex: '1 1 0' },
+    '& .uc-row-value': {
+      // What ButtonBase resets of a native button.
+      display: 'inline-flex',
+      alignItems: 'center',
+      position: 'relative',
+      boxSizing: 'border-box',
+      WebkitTapHighlightColor: 'transparent',
+      backgroundColor: 'transparent',
+      outline: 0,
+      border: 0,
+      margin: 0,
+      cursor: 'pointer',
+      userSelect: 'none',
+      verticalAlign: 'middle',
+      appearance: 'none',
+      textDecoration: 'none',
+      color: 'inherit',
+      flex: '0 0 auto',
+      minWidth: 0,
+      justifyContent: 'flex-end',
+      textAlign: 'end',
+      whiteSpace: 'nowrap',
+      overflowWrap: 'anywhere',
+      fontSize: textStyles.bodyLarge.fontSize,
+      lineHeight: textStyles.bodyLarge.lineHeight,
+      borderRadius: theme.shape.borderRadius,
+      padding: theme.spacing(0, 0.5),
+      minHeight: 40,
+      zIndex: 1,
+      '&:focus-visible': { outline: `2px solid ${palette.primary.main}`, outlineOffset: '-2px' },
+      ...hitArea('vertical'),
+    },
+    '& .uc-row-value-half': { flex: '1 1 0', whiteSpace: 'normal' },
+  };
+});
 
 const ListCaption = memo(function ListCaption({ text }: { text: string }) {
   const margin = useSideInsets();
@@ -154,7 +204,8 @@ const ListButtons = memo(function ListButtons({
 
 export interface ListBodyItemProps {
   readonly rowKey: string;
-  readonly text: string;
+  /** The row's value, a `RowValue` of its text: it renders alone when the text changes. */
+  readonly value: ReactNode;
   readonly picker: ReactNode;
   readonly canDismiss: boolean;
   readonly keyboardVisible: boolean;
@@ -171,117 +222,75 @@ export interface ListBodyItemProps {
  */
 export const ListBodyItem = memo(function ListBodyItem({
   rowKey,
-  text,
+  value,
   picker,
   canDismiss,
   keyboardVisible,
   onTap,
   onDismissed,
 }: ListBodyItemProps) {
-  const { width, scale } = useWindowMeasure();
-  const margin = useStableSideInsets();
   const pickerBox = useRef<HTMLDivElement>(null);
   const ripple = useRef<TouchRippleActions>(null);
-  const half = width / (text.length * scale) < 14;
-  // Read at the tap: the text alone changes what the row draws.
-  const shown = useRef(text);
-  useLayoutEffect(() => {
-    shown.current = text;
-  }, [text]);
-  // Only the text changes with a typed value: everything else is kept as it was, and the text is
-  // handed past it to the value button.
-  const body = useMemo(() => {
-    // Not the picker's own taps (the free space beside it is the row's), nor those of its sheet (a
-    // portal, whose events still reach the row).
-    const onRow = (event: MouseEvent | PointerEvent) => {
-      const target = event.target as Node;
-      const box = pickerBox.current;
-      const onPicker = box !== null && target !== box && box.contains(target);
-      return event.currentTarget.contains(target) && !onPicker;
-    };
-    const stopRipple = (event: PointerEvent) => ripple.current?.stop(event);
-    return (
-      <Box role="listitem" data-row-key={rowKey} sx={{ borderBottom: 1, borderColor: 'divider' }}>
-        <AdaptiveSwipeToDismiss
-          dismissKey={`adaptiveSwipeToDismiss${rowKey}`}
-          enabled={canDismiss}
-          onDismissed={() => onDismissed(rowKey)}
+  // Not the picker's own taps (the free space beside it is the row's), nor those of its sheet (a
+  // portal, whose events still reach the row).
+  const onRow = (event: MouseEvent | PointerEvent) => {
+    const target = event.target as Node;
+    const box = pickerBox.current;
+    const onPicker = box !== null && target !== box && box.contains(target);
+    return event.currentTarget.contains(target) && !onPicker;
+  };
+  const stopRipple = (event: PointerEvent) => ripple.current?.stop(event);
+  return (
+    <div role="listitem" data-row-key={rowKey} className="uc-row">
+      <AdaptiveSwipeToDismiss
+        dismissKey={`adaptiveSwipeToDismiss${rowKey}`}
+        enabled={canDismiss}
+        onDismissed={() => onDismissed(rowKey)}
+      >
+        <div
+          className="uc-row-body"
+          data-keyboard-up={keyboardVisible || undefined}
+          onClick={(event) => {
+            // The text as shown: the value renders without the row.
+            const text = event.currentTarget.querySelector('.uc-row-value')?.textContent ?? '';
+            if (!keyboardVisible && onRow(event)) onTap(text);
+          }}
+          onPointerDown={(event) => {
+            if (event.button === 0 && onRow(event)) ripple.current?.start(event);
+          }}
+          onPointerUp={stopRipple}
+          onPointerLeave={stopRipple}
+          onPointerCancel={stopRipple}
         >
-          <Box
-            onClick={(event) => {
-              if (!keyboardVisible && onRow(event)) onTap(shown.current);
-            }}
-            onPointerDown={(event) => {
-              if (event.button === 0 && onRow(event)) ripple.current?.start(event);
-            }}
-            onPointerUp={stopRipple}
-            onPointerLeave={stopRipple}
-            onPointerCancel={stopRipple}
-            sx={{
-              ...margin,
-              position: 'relative',
-              overflow: 'hidden',
-              cursor: 'pointer',
-              pointerEvents: keyboardVisible ? 'none' : undefined,
-              '@media (hover: hover)': { '&:hover': { bgcolor: 'action.hover' } },
-              display: 'flex',
-              alignItems: 'center',
-              gap: 1,
-              py: 0.5,
-              minHeight: 48,
-            }}
-          >
-            <Box
-              ref={pickerBox}
-              sx={{ flex: half ? '1 1 0' : '1 1 auto', minWidth: 0, display: 'flex', zIndex: 1 }}
-            >
-              {picker}
-            </Box>
-            {/* Its click reaches the row, which copies. */}
-            <RowValue half={half} />
-            <Ripple ref={ripple} />
-          </Box>
-        </AdaptiveSwipeToDismiss>
-      </Box>
-    );
-  }, [rowKey, canDismiss, onDismissed, keyboardVisible, onTap, margin, half, picker]);
-  return <RowTextContext value={text}>{body}</RowTextContext>;
+          <div ref={pickerBox} className="uc-row-picker">
+            {picker}
+          </div>
+          {/* Its click reaches the row, which copies. */}
+          {value}
+          <Ripple ref={ripple} />
+        </div>
+      </AdaptiveSwipeToDismiss>
+    </div>
+  );
 });
 
-/** The value of a row, handed past the row's swipe wrapper, layout and picker, which it leaves alone. */
-const RowTextContext = createContext('');
-
-const ValueButton = styled(ButtonBase, { shouldForwardProp: (prop) => prop !== 'half' })<{
-  half: boolean;
-}>(({ theme, half }) => ({
-  flex: half ? '1 1 0' : '0 0 auto',
-  minWidth: 0,
-  justifyContent: 'flex-end',
-  textAlign: 'end',
-  whiteSpace: half ? 'normal' : 'nowrap',
-  overflowWrap: 'anywhere',
-  fontSize: textStyles.bodyLarge.fontSize,
-  lineHeight: textStyles.bodyLarge.lineHeight,
-  borderRadius: theme.shape.borderRadius,
-  padding: theme.spacing(0, 0.5),
-  minHeight: 40,
-  zIndex: 1,
-  '&.Mui-focusVisible': {
-    outline: `2px solid ${theme.palette.primary.main}`,
-    outlineOffset: '-2px',
-  },
-  ...hitArea('vertical'),
-}));
-
-/** The row's value: a button for the keyboard, named by the value and what a press does. */
-function RowValue({ half }: { half: boolean }) {
+/**
+ * The value of a row: a button for the keyboard, named by the value and what a press does. A long
+ * value (few pixels per character) takes half of the row and wraps.
+ */
+export function RowValue({ text }: { text: string }) {
   const l10n = useAppLocalizations();
-  const text = useContext(RowTextContext);
+  const { width, scale } = useWindowMeasure();
+  const half = width / (text.length * scale) < 14;
   return (
     // The value first, as shown, then what a press does.
-    <ValueButton disableRipple half={half} aria-label={`${text}, ${l10n.sendToClipboard}`}>
+    <button
+      type="button"
+      className={half ? 'uc-row-value uc-row-value-half' : 'uc-row-value'}
+      aria-label={`${text}, ${l10n.sendToClipboard}`}
+    >
       {text}
-    </ValueButton>
+    </button>
   );
 }
 
