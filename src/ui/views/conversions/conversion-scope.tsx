@@ -1,4 +1,3 @@
-import { useSetAtom } from 'jotai/react';
 import { useAtomCallback } from 'jotai/react/utils';
 import { selectAtom } from 'jotai/vanilla/utils';
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
@@ -55,7 +54,25 @@ export function useScreenHolder(
     ) => HolderProvider;
     return family({ initialFromUnit, languageTag });
   }, [screen, initialFromUnit, languageTag]);
-  const update = useSetAtom(provider.update);
+  // A settled state takes an edit at once, within the event that made it (a keystroke's rows then
+  // render before the browser's next frame, as a state set in the event would); otherwise the edit
+  // waits for the state.
+  const update = useAtomCallback(
+    useCallback(
+      (get, set, edit: (current: AnyConversionModel) => AnyConversionModel): Promise<AnyConversionModel> => {
+        const state = get(provider);
+        if (state.status !== 'data') return set(provider.update, edit);
+        try {
+          const next = edit(state.value!);
+          set(provider, next);
+          return Promise.resolve(next);
+        } catch (error) {
+          return Promise.reject(error as Error);
+        }
+      },
+      [provider],
+    ),
+  );
   const ops = useMemo(() => conversionOperations(update), [update]);
   const current = useAtomCallback(useCallback((get) => get(provider.future), [provider]));
   return { ops, current, provider };
