@@ -1,5 +1,5 @@
 import DeleteIcon from '@mui/icons-material/Delete';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
@@ -28,33 +28,60 @@ interface Drag {
   samples: PointerSample[];
 }
 
-/**
- * What a moved row uncovers: the delete sign at the outer edge of the side it has left, its text
- * inward, so that the right side mirrors the left.
- */
+// Made once: a row renders with each move of a swipe, and the rows of a list mount together.
+const Row = styled('div')(({ theme }) => {
+  const { palette } = theme.vars ?? theme;
+  return {
+    position: 'relative',
+    // Clipped while it moves only: a row at rest fits its box and needs no clip of its own.
+    '&[data-moving]': { overflow: 'hidden' },
+    // The row's own outline would lie under its content, which covers the whole row.
+    '&:focus-visible': { outline: 'none' },
+    '&:focus-visible::after': {
+      content: '""',
+      position: 'absolute',
+      inset: 0,
+      zIndex: 1,
+      pointerEvents: 'none',
+      border: `2px solid ${palette.primary.main}`,
+    },
+    // What a moved row uncovers: the delete sign at the outer edge of the side it has left, its
+    // text inward, so that the right side mirrors the left.
+    '& > .uc-swipe-background': {
+      position: 'absolute',
+      inset: 0,
+      backgroundColor: palette.error.main,
+      color: '#fff',
+      display: 'flex',
+      alignItems: 'center',
+      direction: 'ltr',
+      justifyContent: 'flex-start',
+      padding: '0 16px',
+      gap: '10px',
+      ...textStyles.bodyLarge,
+      fontWeight: 700,
+    },
+    '& > .uc-swipe-background-right': { justifyContent: 'flex-end' },
+    // A stacking context of its own, moved or not: a row at rest has no transform to composite.
+    '& > .uc-swipe-content': {
+      position: 'relative',
+      zIndex: 0,
+      touchAction: 'pan-y',
+      backgroundColor: palette.background.paper,
+    },
+  };
+});
+
 function Background({ side, label }: { readonly side: 'left' | 'right'; readonly label: string }) {
   const icon = <DeleteIcon key="icon" />;
   const text = <span key="text">{label}</span>;
   return (
-    <Box
+    <div
       aria-hidden
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        bgcolor: 'error.main',
-        color: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        direction: 'ltr',
-        justifyContent: side === 'left' ? 'flex-start' : 'flex-end',
-        px: '16px',
-        gap: '10px',
-        ...textStyles.bodyLarge,
-        fontWeight: 700,
-      }}
+      className={side === 'left' ? 'uc-swipe-background' : 'uc-swipe-background uc-swipe-background-right'}
     >
       {side === 'left' ? [icon, text] : [text, icon]}
-    </Box>
+    </div>
   );
 }
 
@@ -146,46 +173,34 @@ export function AdaptiveSwipeToDismiss({
   };
 
   return (
-    <Box
+    <Row
       ref={row}
       data-dismiss-key={dismissKey}
       tabIndex={enabled ? 0 : undefined}
       aria-label={ariaLabel}
       aria-disabled={enabled ? undefined : true}
       aria-keyshortcuts={enabled ? 'Delete' : undefined}
+      data-moving={offset !== 0 || animating || gone || undefined}
       onKeyDown={onKeyDown}
-      sx={{
-        position: 'relative',
-        overflow: 'hidden',
-        // The row's own outline would lie under its content, which covers the whole row.
-        '&:focus-visible': { outline: 'none' },
-        '&:focus-visible::after': {
-          content: '""',
-          position: 'absolute',
-          inset: 0,
-          zIndex: 1,
-          pointerEvents: 'none',
-          border: 2,
-          borderColor: 'primary.main',
-        },
-      }}
     >
       {offset !== 0 && <Background side={offset > 0 ? 'left' : 'right'} label={texts.delete} />}
-      <Box
+      <div
+        className="uc-swipe-content"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={(e) => release(e, false)}
         onPointerCancel={(e) => release(e, true)}
-        sx={{
-          position: 'relative',
-          touchAction: 'pan-y',
-          bgcolor: 'background.paper',
-          transform: `translateX(${offset}px)`,
-          transition: animating ? `transform ${settleMs}ms ease-out` : 'none',
-        }}
+        style={
+          offset === 0 && !animating
+            ? undefined
+            : {
+                transform: `translateX(${offset}px)`,
+                transition: animating ? `transform ${settleMs}ms ease-out` : 'none',
+              }
+        }
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </Row>
   );
 }

@@ -9,7 +9,9 @@ import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import {
   memo,
+  useLayoutEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
   type MouseEvent,
@@ -119,9 +121,9 @@ const Rows = styled('div')(({ theme }) => {
   const { palette } = theme.vars ?? theme;
   return {
     '& .uc-row': { borderBottom: `1px solid ${palette.divider}` },
+    // The swipe wrapper clips the row, and the ripple clips itself.
     '& .uc-row-body': {
       position: 'relative',
-      overflow: 'hidden',
       cursor: 'pointer',
       display: 'flex',
       alignItems: 'center',
@@ -132,7 +134,9 @@ const Rows = styled('div')(({ theme }) => {
       '@media (hover: hover)': { '&:hover': { backgroundColor: palette.action.hover } },
       '&[data-keyboard-up]': { pointerEvents: 'none' },
     },
-    '& .uc-row-picker': { flex: '1 1 auto', minWidth: 0, display: 'flex', zIndex: 1 },
+    // The free space goes to the value's margin, not to the picker: a new value's width leaves the
+    // picker's layout as it was.
+    '& .uc-row-picker': { flex: '0 1 auto', minWidth: 0, display: 'flex', zIndex: 1 },
     // A long value takes half of the row and wraps.
     '& .uc-row-body:has(> .uc-row-value-half) > .uc-row-picker': { flex: '1 1 0' },
     '& .uc-row-value': {
@@ -146,6 +150,7 @@ const Rows = styled('div')(({ theme }) => {
       outline: 0,
       border: 0,
       margin: 0,
+      marginInlineStart: 'auto',
       cursor: 'pointer',
       userSelect: 'none',
       verticalAlign: 'middle',
@@ -230,7 +235,14 @@ export const ListBodyItem = memo(function ListBodyItem({
   onDismissed,
 }: ListBodyItemProps) {
   const pickerBox = useRef<HTMLDivElement>(null);
+  // Mounted with the first press, as ButtonBase's: a row at rest has no ripple layer to paint.
   const ripple = useRef<TouchRippleActions>(null);
+  const [rippleMounted, setRippleMounted] = useState(false);
+  const firstPress = useRef<PointerEvent | null>(null);
+  useLayoutEffect(() => {
+    if (rippleMounted && firstPress.current !== null) ripple.current?.start(firstPress.current);
+    firstPress.current = null;
+  }, [rippleMounted]);
   // Not the picker's own taps (the free space beside it is the row's), nor those of its sheet (a
   // portal, whose events still reach the row).
   const onRow = (event: MouseEvent | PointerEvent) => {
@@ -239,7 +251,10 @@ export const ListBodyItem = memo(function ListBodyItem({
     const onPicker = box !== null && target !== box && box.contains(target);
     return event.currentTarget.contains(target) && !onPicker;
   };
-  const stopRipple = (event: PointerEvent) => ripple.current?.stop(event);
+  const stopRipple = (event: PointerEvent) => {
+    firstPress.current = null;
+    ripple.current?.stop(event);
+  };
   return (
     <div role="listitem" data-row-key={rowKey} className="uc-row">
       <AdaptiveSwipeToDismiss
@@ -256,7 +271,12 @@ export const ListBodyItem = memo(function ListBodyItem({
             if (!keyboardVisible && onRow(event)) onTap(text);
           }}
           onPointerDown={(event) => {
-            if (event.button === 0 && onRow(event)) ripple.current?.start(event);
+            if (event.button !== 0 || !onRow(event)) return;
+            if (ripple.current !== null) ripple.current.start(event);
+            else {
+              firstPress.current = event;
+              setRippleMounted(true);
+            }
           }}
           onPointerUp={stopRipple}
           onPointerLeave={stopRipple}
@@ -267,7 +287,7 @@ export const ListBodyItem = memo(function ListBodyItem({
           </div>
           {/* Its click reaches the row, which copies. */}
           {value}
-          <Ripple ref={ripple} />
+          {rippleMounted && <Ripple ref={ripple} />}
         </div>
       </AdaptiveSwipeToDismiss>
     </div>
