@@ -76,7 +76,18 @@ function installRenderLog() {
   });
 }
 
-/** What rendered for one key, the count in each place, and the rows' texts before and after it. */
+/** What rendered during `action` and shortly after (deferred renders count too): the count in each place. */
+async function rendersDuring(page: Page, action: () => Promise<void>): Promise<Record<string, number>> {
+  await page.evaluate(() => ((window as unknown as { renderLog: string[] }).renderLog.length = 0));
+  await action();
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  const log = await page.evaluate(() => (window as unknown as { renderLog: string[] }).renderLog);
+  const counts: Record<string, number> = {};
+  for (const place of log) counts[place] = (counts[place] ?? 0) + 1;
+  return counts;
+}
+
+/** What rendered for one key, and the rows whose text it changed and did not. */
 async function rendersOf(page: Page, key: string, changes: boolean) {
   const field = page.getByRole('textbox', { name: /^From: / });
   const rows = page.locator('[data-row-key]');
@@ -87,17 +98,28 @@ async function rendersOf(page: Page, key: string, changes: boolean) {
       ),
     ) as Record<string, string>;
   const before = await texts();
-  await page.evaluate(() => ((window as unknown as { renderLog: string[] }).renderLog.length = 0));
-  await field.press(key);
-  if (changes) await expect.poll(texts).not.toEqual(before);
-  // Deferred renders count too.
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  const log = await page.evaluate(() => (window as unknown as { renderLog: string[] }).renderLog);
-  const counts: Record<string, number> = {};
-  for (const place of log) counts[place] = (counts[place] ?? 0) + 1;
+  const counts = await rendersDuring(page, async () => {
+    await field.press(key);
+    if (changes) await expect.poll(texts).not.toEqual(before);
+  });
   const after = await texts();
   const changed = Object.keys(after).filter((rowKey) => after[rowKey] !== before[rowKey]);
   return { counts, changed, unchanged: Object.keys(after).filter((rowKey) => !changed.includes(rowKey)) };
+}
+
+/** The list view of length. */
+async function openList(page: Page, press: 'click' | 'tap') {
+  await page.goto('/convert?type=length');
+  await page.getByRole('button', { name: 'Convert to multiple units' })[press]();
+  const rows = page.locator('[data-row-key]');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeGreaterThan(2);
+}
+
+/** The view-mode button's tooltip and ripple are gone: their exits are not what is measured. */
+async function untilQuiet(page: Page) {
+  await expect(page.locator('.MuiTooltip-popper')).toHaveCount(0);
+  await expect(page.locator('.MuiTouchRipple-ripple')).toHaveCount(0);
 }
 
 test('a keystroke renders the values of the rows whose text changed, nothing else', async ({
@@ -105,19 +127,13 @@ test('a keystroke renders the values of the rows whose text changed, nothing els
   context,
 }) => {
   await context.addInitScript(installRenderLog);
-  await page.goto('/convert?type=length');
-  await page.getByRole('button', { name: 'Convert to multiple units' }).click();
-  const rows = page.locator('[data-row-key]');
-  await expect(rows.first()).toBeVisible();
-  expect(await rows.count()).toBeGreaterThan(2);
+  await openList(page, 'click');
   const field = page.getByRole('textbox', { name: /^From: / });
   await field.click();
   await field.press('ControlOrMeta+a');
   await field.pressSequentially('1');
   await expect(field).toHaveValue(/^1\b/);
-  // The view-mode button's tooltip and ripple are gone: their exits are not the keystroke's.
-  await expect(page.locator('.MuiTooltip-popper')).toHaveCount(0);
-  await expect(page.locator('.MuiTouchRipple-ripple')).toHaveCount(0);
+  await untilQuiet(page);
 
   // Typed first (unmeasured), the key measured, and the rows whose text it changes.
   const steps: [typedFirst: string, key: string, rows: 'all' | 'some' | 'none'][] = [
@@ -143,4 +159,20 @@ test('a keystroke renders the values of the rows whose text changed, nothing els
     // Nothing outside the rows: not the list, not the screen (the field keeps its own text).
     expect((counts.outside ?? 0) + (counts.nothing ?? 0), key).toBe(0);
   }
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
+
+  test('the keyboard coming up renders no row (only the pickers follow it)', async ({ page, context }) => {
+    await context.addInitScript(installRenderLog);
+    await openList(page, 'tap');
+    await untilQuiet(page);
+    const field = page.getByRole('textbox', { name: /^From: / });
+    const counts = await rendersDuring(page, async () => {
+      await field.tap();
+      await expect(field).toBeFocused();
+    });
+    expect(Object.keys(counts).filter((place) => place.startsWith('row'))).toEqual([]);
+  });
 });

@@ -195,6 +195,7 @@ export function ListBodySliver() {
   const scope = useConversionScope();
   const { ops, provider, languageTag } = scope;
   const keys = useConversionSelection(selectRowKeys, sameKeys);
+  const keyboardVisible = useKeyboardVisible();
   const update = useSetAtom(provider.update);
   const format = useMemo(() => listNumberFormat(languageTag), [languageTag]);
   const onDismissed = useCallback(
@@ -209,6 +210,7 @@ export function ListBodySliver() {
     <ToMultipleConversionList
       rowCount={keys.length}
       languageTag={languageTag}
+      keyboardVisible={keyboardVisible}
       onAdd={onAdd}
       onRemoveLast={onRemoveLast}
     >
@@ -234,7 +236,6 @@ interface ListRowProps {
 const ListRow = memo(function ListRow({ rowKey, format, canDismiss, onDismissed }: ListRowProps) {
   const l10n = useAppLocalizations();
   const { ops, screen } = useConversionScope();
-  const keyboardVisible = useKeyboardVisible();
   const copy = useCopyText();
   const selectUnit = useMemo(
     () => (s: State) => {
@@ -262,7 +263,6 @@ const ListRow = memo(function ListRow({ rowKey, format, canDismiss, onDismissed 
       value={value}
       picker={picker}
       canDismiss={canDismiss}
-      keyboardVisible={keyboardVisible}
       onTap={copy}
       onDismissed={onDismissed}
     />

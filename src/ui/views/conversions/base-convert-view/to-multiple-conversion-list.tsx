@@ -88,12 +88,15 @@ export function ToMultipleConversionList({
   rowCount,
   children,
   languageTag,
+  keyboardVisible,
   onAdd,
   onRemoveLast,
 }: {
   rowCount: number;
   children: ReactNode;
   languageTag: string;
+  /** While it is up the rows take no touches (see `ListBodyItem`); the rows themselves stay as they are. */
+  keyboardVisible: boolean;
   onAdd: () => void;
   onRemoveLast: () => void;
 }) {
@@ -102,7 +105,7 @@ export function ToMultipleConversionList({
   return (
     <section aria-label={l10n.to}>
       <ListCaption text={l10n.to} />
-      <Rows role="list" sx={{ '& .uc-row-body': margin }}>
+      <Rows role="list" data-keyboard-up={keyboardVisible || undefined} sx={{ '& .uc-row-body': margin }}>
         {children}
       </Rows>
       <ListButtons
@@ -132,8 +135,8 @@ const Rows = styled('div')(({ theme }) => {
       paddingBottom: theme.spacing(0.5),
       minHeight: 48,
       '@media (hover: hover)': { '&:hover': { backgroundColor: palette.action.hover } },
-      '&[data-keyboard-up]': { pointerEvents: 'none' },
     },
+    '&[data-keyboard-up] .uc-row-body': { pointerEvents: 'none' },
     // The free space goes to the value's margin, not to the picker: a new value's width leaves the
     // picker's layout as it was.
     '& .uc-row-picker': { flex: '0 1 auto', minWidth: 0, display: 'flex', zIndex: 1 },
@@ -213,7 +216,6 @@ export interface ListBodyItemProps {
   readonly value: ReactNode;
   readonly picker: ReactNode;
   readonly canDismiss: boolean;
-  readonly keyboardVisible: boolean;
   readonly onTap: (text: string) => void;
   readonly onDismissed: (rowKey: string) => void;
 }
@@ -230,7 +232,6 @@ export const ListBodyItem = memo(function ListBodyItem({
   value,
   picker,
   canDismiss,
-  keyboardVisible,
   onTap,
   onDismissed,
 }: ListBodyItemProps) {
@@ -264,11 +265,12 @@ export const ListBodyItem = memo(function ListBodyItem({
       >
         <div
           className="uc-row-body"
-          data-keyboard-up={keyboardVisible || undefined}
           onClick={(event) => {
-            // The text as shown: the value renders without the row.
-            const text = event.currentTarget.querySelector('.uc-row-value')?.textContent ?? '';
-            if (!keyboardVisible && onRow(event)) onTap(text);
+            const row = event.currentTarget;
+            // The list says whether the keyboard is up, and the value the text as shown: a row
+            // renders for neither.
+            const keyboardUp = row.closest('[data-keyboard-up]') !== null;
+            if (!keyboardUp && onRow(event)) onTap(row.querySelector('.uc-row-value')?.textContent ?? '');
           }}
           onPointerDown={(event) => {
             if (event.button !== 0 || !onRow(event)) return;
