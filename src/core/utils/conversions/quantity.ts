@@ -67,14 +67,15 @@ export interface QuantityDef<Q extends string, N extends string, V> {
 
 declare const quantityBrand: unique symbol;
 
-/** A member of a quantity's unit enumeration. */
+/**
+ * A member of a quantity's unit enumeration. Its conversions read the unit's entry in the table
+ * (a factor or two formulas), so that the hundreds of units make no functions of their own.
+ */
 export class UnitType<Q extends string = string, V = unknown>
   extends EnumValue
   implements BaseConversionType
 {
   declare readonly [quantityBrand]: Q;
-  /** The name of the unit's value class: the member name with its first letter in upper case. */
-  readonly className: string;
   isCommonUnit = false;
 
   constructor(
@@ -84,13 +85,32 @@ export class UnitType<Q extends string = string, V = unknown>
     readonly symbol: string | undefined,
     private readonly unitName: UnitName,
     readonly isBase: boolean,
-    /** Value in this unit to value in the base unit. */
-    readonly toBase: (value: V) => V,
-    /** Value in the base unit to value in this unit. */
-    readonly fromBase: (baseValue: V) => V,
+    private readonly def: LinearUnitDef | FormulaUnitDef<V>,
   ) {
     super(enumName, name, index);
-    this.className = capitalize(name);
+  }
+
+  /** The name of the unit's value class: the member name with its first letter in upper case. */
+  get className(): string {
+    return capitalize(this.name);
+  }
+
+  /** Value in this unit to value in the base unit. */
+  toBase(value: V): V {
+    const def = this.def;
+    if (this.isBase) return value;
+    return isLinear(def) ? (((value as number) * def.factor) as V) : def.toBase(value);
+  }
+
+  /** Value in the base unit to value in this unit. */
+  fromBase(baseValue: V): V {
+    const def = this.def;
+    if (this.isBase) return baseValue;
+    if (!isLinear(def)) return def.fromBase(baseValue);
+    const { factor, inverseFactor } = def;
+    return (inverseFactor === undefined
+      ? (baseValue as number) / factor
+      : (baseValue as number) * inverseFactor) as unknown as V;
   }
 
   localizedName(l10n: AppLocalizations): string {
@@ -202,8 +222,6 @@ export interface Quantity<Q extends string, N extends string, V> {
   readonly zero: V;
 }
 
-const identity = <V>(value: V): V => value;
-
 function isLinear(def: object): def is LinearUnitDef {
   return 'factor' in def;
 }
@@ -213,23 +231,10 @@ export function defineQuantity<const Q extends string, const N extends string, V
 ): Quantity<Q, N, V> {
   const enumName = `${def.name}Type`;
   const entries = Object.entries(def.units) as [N, UnitDef<V>][];
-  const members = entries.map(([name, unit], index) => {
-    const isBase = name === def.base;
-    let toBase: (value: V) => V;
-    let fromBase: (baseValue: V) => V;
-    if (isBase) {
-      toBase = fromBase = identity;
-    } else if (isLinear(unit)) {
-      const { factor, inverseFactor } = unit;
-      toBase = ((value: number) => value * factor) as unknown as (value: V) => V;
-      fromBase = (inverseFactor === undefined
-        ? (b: number) => b / factor
-        : (b: number) => b * inverseFactor) as unknown as (value: V) => V;
-    } else {
-      ({ toBase, fromBase } = unit as FormulaUnitDef<V>);
-    }
-    return new UnitType<Q, V>(enumName, name, index, unit.symbol, unit.name, isBase, toBase, fromBase);
-  });
+  const members = entries.map(
+    ([name, unit], index) =>
+      new UnitType<Q, V>(enumName, name, index, unit.symbol, unit.name, name === def.base, unit),
+  );
 
   const common = entries
     .map(([, unit], index) => ({ list: unit.list, member: members[index]! }))

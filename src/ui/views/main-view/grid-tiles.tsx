@@ -7,7 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { List } from 'immutable';
-import type { MouseEvent, ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useProvider } from '@/base-app/core/state';
 import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
 import { useCurrentPage, useNavigator } from '@/base-app/ui/navigator/navigator-view';
@@ -96,7 +96,8 @@ export function tilesOf(items: List<HomeGridItem>, editMode: boolean): GridTile[
   return tiles;
 }
 
-export function TileContent({
+/** The tile's icon and label; a tile rendered again for its link alone (its page covered or shown) keeps it. */
+export const TileContent = memo(function TileContent({
   type,
   label,
   opaque,
@@ -126,7 +127,7 @@ export function TileContent({
       )}
     </Box>
   );
-}
+});
 
 /** The tile's surface: the background colour, rounded; the dragged copy is framed in the primary colour. */
 export function TileSurface({
@@ -179,8 +180,20 @@ function isPlainClick(event: MouseEvent): boolean {
   return event.button === 0 && !event.metaKey && !event.ctrlKey && !event.shiftKey && !event.altKey;
 }
 
-/** A tile outside edit mode: a link to its quantity's screen, opened over the home screen. */
-function LinkGridItem({ type, label, width }: { type: ConversionType; label: string; width: number }) {
+/**
+ * A tile outside edit mode: a link to its quantity's screen, opened over the home screen. The
+ * database's answer that confirms the tiles drawn at the start renders none of them again: React
+ * would keep a second copy of each tile's tree for as long as the home screen stands.
+ */
+const LinkGridItem = memo(function LinkGridItem({
+  type,
+  label,
+  width,
+}: {
+  type: ConversionType;
+  label: string;
+  width: number;
+}) {
   const navigator = useNavigator();
   // A covered page's timers stop, and a ripple whose exit they were running would stay for good: the
   // ripple layer goes with the page and comes back fresh.
@@ -206,7 +219,7 @@ function LinkGridItem({ type, label, width }: { type: ConversionType; label: str
       </TileSurface>
     </Box>
   );
-}
+});
 
 /**
  * The grid outside edit mode: the shown tiles, as links. Also what edit mode shows (every tile,
