@@ -6,9 +6,9 @@
 //   components rendered per keystroke; beside it, in interleaved rounds, the same keystrokes on the
 //   floors of bench/floors/: B0, a plain page whose 20 rows are set by `textContent`, and B1, React
 //   with Material UI alone (an `InputBase` and a 20-row `List`);
-// - the length unit picker (115 units): the time from a tap on the trigger to the painted sheet, and
-//   from a search term typed to the painted list; beside it, the sound picker (3 units), which shows
-//   what the sheet itself costs.
+// - the length unit picker (115 units): the time from a tap on the trigger to the painted sheet (its
+//   checked row and the rows that fill it), and from a search term typed to the painted list of
+//   matches; beside it, the sound picker (3 units), which shows what the sheet itself costs.
 // Prints ours, the floor and their ratio, medians and p95 over all rounds.
 import { chromium, devices } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -81,19 +81,32 @@ function installProbe() {
       const from = document.querySelectorAll('[aria-haspopup="dialog"]')[1];
       const start = performance.now();
       from.click();
-      await until(() => document.querySelectorAll('[role="dialog"] [role="radio"]').length >= rows);
+      // Painted once the checked row is there and the rows fill the sheet: a long list builds only
+      // the rows in and near its view, a short one all of them.
+      await until(() => {
+        const list = document.querySelector('[role="dialog"] [role="radiogroup"]');
+        const radios = list?.querySelectorAll('[role="radio"]') ?? [];
+        if (radios.length === 0 || list.querySelector('[aria-checked="true"]') === null) return false;
+        if (radios.length >= rows) return true;
+        return (
+          radios[radios.length - 1].getBoundingClientRect().bottom >= list.getBoundingClientRect().bottom
+        );
+      });
       return (await painted()) - start;
     },
     async filter(term) {
       const dialog = document.querySelector('[role="dialog"]');
       const input = dialog.querySelector('input');
       const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-      const count = () => dialog.querySelectorAll('[role="radio"]').length;
-      const before = count();
+      // Filtered once every row shown is a match, with the term highlighted.
+      const filtered = () => {
+        const radios = [...dialog.querySelectorAll('[role="radio"]')];
+        return radios.length > 0 && radios.every((radio) => radio.querySelector('mark') !== null);
+      };
       const start = performance.now();
       setValue.call(input, term);
       input.dispatchEvent(new Event('input', { bubbles: true }));
-      await until(() => count() !== before);
+      await until(filtered);
       return (await painted()) - start;
     },
   };

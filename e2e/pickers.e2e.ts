@@ -97,6 +97,32 @@ test('the sheet opens on the checked row; arrows and Enter choose; Back closes t
   await expect(page).toHaveURL('/');
 });
 
+test('a long sheet builds the rows near its view: End reaches the last unit, which a reopened sheet centres and names by its place', async ({
+  page,
+}) => {
+  await open(page, '?type=length');
+  await expect(field(page, /^From: /)).toBeVisible();
+  await page.getByRole('button', { name: 'From: Meter (m)', exact: true }).click();
+  const rows = sheet(page).getByRole('radio');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(40);
+  await page.keyboard.press('End');
+  const last = sheet(page).getByRole('radio', { name: /^Sun's radius/ });
+  await expect(last).toBeFocused();
+  await expect(last).toHaveAttribute('aria-posinset', '107');
+  await expect(last).toHaveAttribute('aria-setsize', '107');
+  await page.keyboard.press('Enter');
+  await expect(sheet(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: /^From: Sun's radius/ }).click();
+  await expect(last).toBeFocused();
+  await expect(last).toBeInViewport({ ratio: 1 });
+  await expect(last).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Home');
+  await expect(sheet(page).getByRole('radio', { name: /^Meter/ })).toBeFocused();
+  await expect(sheet(page).getByRole('radio', { name: /^Meter/ })).toBeInViewport({ ratio: 1 });
+});
+
 test('list view: add, remove, swipe, change a unit, restore after a reload, copy a row', async ({
   page,
   context,

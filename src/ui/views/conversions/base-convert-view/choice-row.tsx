@@ -1,4 +1,4 @@
-import { memo, type KeyboardEvent, type ReactNode } from 'react';
+import { memo, type KeyboardEvent, type ReactNode, type Ref } from 'react';
 import { NormalizedChoiceText } from '@/ui/widgets/normalized-choice-text';
 import type { UnitChoice } from './unit-choices';
 
@@ -8,9 +8,16 @@ interface ChoiceRowProps<T> {
   readonly checked: boolean;
   readonly focusable: boolean;
   readonly term: string;
+  /** Its entry in the sheet's list, by which the list finds and measures it. */
+  readonly index: number;
+  readonly measure: Ref<HTMLDivElement>;
+  /** Its place in its group, from 1, and the group's size: only some rows of a long list are built. */
+  readonly position: number;
+  readonly setSize: number;
   readonly leading?: (choice: UnitChoice<T>) => ReactNode;
   readonly trailing?: (choice: UnitChoice<T>) => ReactNode;
   readonly onChoose: (choice: UnitChoice<T>) => void;
+  readonly onFocusRow: (choice: UnitChoice<T>) => void;
 }
 
 function ChoiceRowView<T>({
@@ -19,9 +26,14 @@ function ChoiceRowView<T>({
   checked,
   focusable,
   term,
+  index,
+  measure,
+  position,
+  setSize,
   leading,
   trailing,
   onChoose,
+  onFocusRow,
 }: ChoiceRowProps<T>) {
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' || event.key === ' ') {
@@ -29,16 +41,20 @@ function ChoiceRowView<T>({
       onChoose(choice);
     }
   };
-  // Plain elements styled by the list's classes: a sheet renders up to a few hundred rows at once.
+  const radio = variant === 'radio';
+  const place = { 'data-index': index, ref: measure, 'aria-posinset': position, 'aria-setsize': setSize };
+  // Plain elements styled by the list's classes: cheap to build as the list scrolls.
   const row = (
     <div
+      {...(radio ? place : {})}
       className="uc-choice-row"
       data-choice-row=""
-      role={variant === 'radio' ? 'radio' : 'button'}
-      aria-checked={variant === 'radio' ? checked : undefined}
+      role={radio ? 'radio' : 'button'}
+      aria-checked={radio ? checked : undefined}
       tabIndex={focusable ? 0 : -1}
       onClick={() => onChoose(choice)}
       onKeyDown={onKeyDown}
+      onFocus={() => onFocusRow(choice)}
     >
       {variant === 'radio' && <RadioMark checked={checked} />}
       {leading?.(choice)}
@@ -55,7 +71,13 @@ function ChoiceRowView<T>({
       {trailing?.(choice)}
     </div>
   );
-  return variant === 'radio' ? row : <div role="listitem">{row}</div>;
+  return radio ? (
+    row
+  ) : (
+    <div role="listitem" {...place}>
+      {row}
+    </div>
+  );
 }
 
 /** The radio button of a row, drawn as the Material radio glyphs. */
@@ -68,5 +90,5 @@ function RadioMark({ checked }: { checked: boolean }) {
   );
 }
 
-/** A row of a choice sheet; kept while its choice, mark and term stay the same. */
+/** A row of a choice sheet; kept while its choice, mark, place and term stay the same. */
 export const ChoiceRow = memo(ChoiceRowView) as typeof ChoiceRowView;

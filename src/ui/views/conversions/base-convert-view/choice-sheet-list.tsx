@@ -1,0 +1,311 @@
+import Box from '@mui/material/Box';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  memo,
+  type KeyboardEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { flushSync } from 'react-dom';
+import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
+import { textStyles } from '@/base-app/ui/shared/text-styles';
+import { ChoiceRow } from './choice-row';
+import { entriesToBuild, rowForKey, sheetLayout, slotsOf, type PlacedEntry } from './choice-sheet-layout';
+import { groupChoices, isGrouped, matchingChoices, type UnitChoice } from './unit-choices';
+
+const headerHeight = 32;
+const rowHeight = 56;
+
+/** What the sheet's header asks of its list. */
+export interface SheetListHandle {
+  /** Gives the focus to the first row listed. */
+  focusFirst(): void;
+}
+
+export interface SheetListProps<T> {
+  readonly offered: readonly UnitChoice<T>[];
+  readonly variant: 'radio' | 'plain';
+  readonly selectedKey?: string;
+  readonly groupTitles: { readonly common: string; readonly other: string };
+  readonly noItemsText: string;
+  readonly leading?: (choice: UnitChoice<T>) => ReactNode;
+  readonly trailing?: (choice: UnitChoice<T>) => ReactNode;
+  /** The search term, a little behind the field: typing never waits for the rows. */
+  readonly query: string;
+  /** The height the list may take, until it has been laid out: how many rows the first frame shows. */
+  readonly viewportHeight: number;
+  readonly handle: Ref<SheetListHandle>;
+  readonly onChoose: (choice: UnitChoice<T>) => void;
+}
+
+// One style for every row and header: plain elements, so that the rows scrolled in cost no styled
+// components of their own.
+const listStyles = (theme: Theme, band: string, grouped: boolean) => ({
+  overflowY: 'auto',
+  flex: '1 1 auto',
+  minHeight: 0,
+  overscrollBehavior: 'contain',
+  // A row scrolled to by the keyboard stops below the header that sticks over it.
+  scrollPaddingTop: grouped ? headerHeight : 0,
+  '& .uc-choice-header': {
+    position: 'sticky',
+    top: 0,
+    zIndex: 1,
+    display: 'flex',
+    justifyContent: 'space-between',
+    padding: '0 16px',
+    lineHeight: `${headerHeight}px`,
+    fontSize: textStyles.labelSmall.fontSize,
+    fontWeight: 700,
+    color: theme.palette.text.primary,
+    backgroundColor: band,
+  },
+  '& .uc-choice-row': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '16px',
+    minHeight: rowHeight,
+    padding: '4px 16px',
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+    outline: 'none',
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+    // The tint alone is too faint to find the focus by: a ring in the text's colour as well.
+    '&:focus-visible': {
+      backgroundColor: theme.palette.action.focus,
+      outline: `2px solid ${theme.palette.text.primary}`,
+      outlineOffset: '-2px',
+    },
+    '&:active': { backgroundColor: theme.palette.action.selected },
+  },
+  '& .uc-choice-texts': { flex: 1, minWidth: 0 },
+  '& .uc-choice-title': {
+    fontSize: textStyles.bodyLarge.fontSize,
+    lineHeight: textStyles.bodyLarge.lineHeight,
+  },
+  '& .uc-choice-subtitle': {
+    fontSize: textStyles.bodyMedium.fontSize,
+    lineHeight: textStyles.bodyMedium.lineHeight,
+    color: theme.palette.text.secondary,
+  },
+  '& .uc-radio': { width: 24, height: 24, flexShrink: 0, fill: theme.palette.text.secondary },
+  '& .uc-radio-checked': { fill: theme.palette.primary.main },
+  '& .uc-choice-none': {
+    textAlign: 'center',
+    padding: '12px 0',
+    marginBottom: 'env(safe-area-inset-bottom)',
+    fontSize: textStyles.bodySmall.fontSize,
+  },
+});
+
+/**
+ * The rows of a choice sheet in their groups, under sticky headers with their counts. Only the rows
+ * near the viewport are built (and the one with the focus); spacers hold the others' place, and each
+ * row tells its place in its group. The checked row gets the focus and scrolls to the middle on
+ * opening; arrows, Home and End move the focus.
+ */
+function SheetListView<T>({
+  offered,
+  variant,
+  selectedKey,
+  groupTitles,
+  noItemsText,
+  leading,
+  trailing,
+  query,
+  viewportHeight,
+  handle,
+  onChoose,
+}: SheetListProps<T>) {
+  const theme = useTheme();
+  const list = useRef<HTMLDivElement>(null);
+  const groups = useMemo(
+    () => groupChoices(offered, matchingChoices(offered, query), groupTitles),
+    [offered, query, groupTitles],
+  );
+  const layout = useMemo(() => sheetLayout(groups), [groups]);
+  const rowOfKey = useMemo(
+    () =>
+      new Map(
+        layout.rows.map((entry, row) => {
+          const found = layout.entries[entry]!;
+          return [found.kind === 'row' ? found.choice.key : '', row] as const;
+        }),
+      ),
+    [layout],
+  );
+  const [focusKey, setFocusKey] = useState<string | undefined>(undefined);
+  // The row that takes the Tab stop: the one last focused while listed, else the checked one, else the first.
+  const focusRow =
+    layout.rows.length === 0
+      ? undefined
+      : (rowOfKey.get(focusKey ?? '') ?? rowOfKey.get(selectedKey ?? '') ?? 0);
+  const focusEntry = focusRow === undefined ? undefined : layout.rows[focusRow];
+
+  const paper = theme.palette.background.paper;
+  const band = theme.palette.mode === 'dark' ? lightenBy(toHex(paper), 0.05) : darkenBy(toHex(paper), 0.05);
+  const grouped = isGrouped(offered);
+  const sx = useMemo(() => listStyles(theme, band, grouped), [theme, band, grouped]);
+
+  // No compiler memoizes this component; the rows get only the virtualizer's stable `measureElement`.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: layout.entries.length,
+    getScrollElement: () => list.current,
+    estimateSize: (index) => (layout.entries[index]?.kind === 'header' ? headerHeight : rowHeight),
+    getItemKey: (index) => {
+      const entry = layout.entries[index]!;
+      return entry.kind === 'header' ? `header-${entry.group}` : `row-${entry.choice.key}`;
+    },
+    overscan: 4,
+    initialRect: { width: 0, height: viewportHeight },
+    // The first frame builds the rows around the checked one, which the opening scrolls to the middle.
+    initialOffset: () => {
+      const row = rowOfKey.get(selectedKey ?? '');
+      if (row === undefined) return 0;
+      const entry = layout.rows[row]!;
+      const headersAbove = layout.headers.filter((header) => header < entry).length;
+      const top = headersAbove * headerHeight + (entry - headersAbove) * rowHeight;
+      return Math.max(0, top + rowHeight / 2 - viewportHeight / 2);
+    },
+    rangeExtractor: (range) => entriesToBuild(defaultRangeExtractor(range), layout.headers, focusEntry),
+  });
+
+  const rowElement = useCallback((entry: number) => {
+    const placedElement = list.current?.querySelector<HTMLElement>(`[data-index="${entry}"]`);
+    if (placedElement == null) return null;
+    return placedElement.matches('[data-choice-row]')
+      ? placedElement
+      : placedElement.querySelector<HTMLElement>('[data-choice-row]');
+  }, []);
+
+  const moveTo = useCallback(
+    (row: number, scroll: boolean) => {
+      const entry = layout.rows[row];
+      const found = entry === undefined ? undefined : layout.entries[entry];
+      if (entry === undefined || found?.kind !== 'row') return;
+      // Built before it takes the focus: the focused row is always built.
+      flushSync(() => setFocusKey(found.choice.key));
+      const element = rowElement(entry);
+      element?.focus({ preventScroll: true });
+      if (scroll) element?.scrollIntoView({ block: 'nearest' });
+    },
+    [layout, rowElement],
+  );
+  useImperativeHandle(handle, () => ({ focusFirst: () => moveTo(0, true) }), [moveTo]);
+
+  // The checked row scrolls into view with the focus when the sheet opens.
+  useLayoutEffect(() => {
+    if (focusEntry === undefined) return;
+    const element = rowElement(focusEntry);
+    element?.focus({ preventScroll: true });
+    if (element?.getAttribute('aria-checked') === 'true') element.scrollIntoView({ block: 'center' });
+    // Only on opening: a search keeps the focus in its field.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const active = (document.activeElement as HTMLElement | null)?.closest('[data-choice-row]');
+    if (active == null || focusRow === undefined) return;
+    const next = rowForKey(event.key, focusRow, layout.rows.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    moveTo(next, true);
+  };
+
+  const choose = useCallback(
+    (choice: UnitChoice<T>) => {
+      if (variant === 'radio' && choice.key === selectedKey) return;
+      onChoose(choice);
+    },
+    [variant, selectedKey, onChoose],
+  );
+  const onFocusRow = useCallback((choice: UnitChoice<T>) => setFocusKey(choice.key), []);
+
+  const built = virtualizer.getVirtualItems();
+  const totalSize = virtualizer.getTotalSize();
+  const placed = (index: number): PlacedEntry | undefined => built.find((item) => item.index === index);
+
+  return (
+    <Box ref={list} role={variant === 'radio' ? 'radiogroup' : 'list'} onKeyDown={onKeyDown} sx={sx}>
+      {groups.map((group, index) => {
+        const [first, last] = layout.spans[index]!;
+        const inGroup = built.filter((item) => item.index >= first && item.index <= last);
+        // A group starts at its header, which is always built, and ends where the next one starts.
+        const from = placed(first)?.start ?? inGroup[0]?.start ?? 0;
+        const next = layout.spans[index + 1];
+        const to = next === undefined ? totalSize : (placed(next[0])?.start ?? totalSize);
+        return (
+          // A list owns its items only: its rows' groups have no role of their own there.
+          <div
+            key={group.title}
+            role={variant === 'radio' ? 'group' : 'none'}
+            aria-label={(variant === 'radio' && group.title) || undefined}
+          >
+            {slotsOf(inGroup, from, to).map((slot, at) => {
+              if ('gap' in slot) return <div key={`gap-${at}`} style={{ height: slot.gap }} />;
+              const entry = layout.entries[slot.entry]!;
+              if (entry.kind === 'header') {
+                return (
+                  <div
+                    key={`header-${index}`}
+                    className="uc-choice-header"
+                    aria-hidden
+                    data-index={slot.entry}
+                    ref={virtualizer.measureElement}
+                  >
+                    <span>{group.title}</span>
+                    <span>{group.choices.length}</span>
+                  </div>
+                );
+              }
+              return (
+                <ChoiceRow
+                  key={entry.choice.key}
+                  choice={entry.choice}
+                  variant={variant}
+                  checked={entry.choice.key === selectedKey}
+                  focusable={slot.entry === focusEntry}
+                  term={query}
+                  index={slot.entry}
+                  measure={virtualizer.measureElement}
+                  position={entry.position}
+                  setSize={entry.setSize}
+                  leading={leading}
+                  trailing={trailing}
+                  onChoose={choose}
+                  onFocusRow={onFocusRow}
+                />
+              );
+            })}
+          </div>
+        );
+      })}
+      {layout.rows.length === 0 && grouped && (
+        <div className="uc-choice-none" role="status">
+          {noItemsText}
+        </div>
+      )}
+    </Box>
+  );
+}
+
+/** The sheet's rows; kept while what they show stays the same (a keystroke renders the field alone). */
+export const SheetList = memo(SheetListView) as typeof SheetListView;
+
+function toHex(colour: string): string {
+  if (/^#[0-9a-f]{3,8}$/i.test(colour)) return colour;
+  const match = /rgba?\((\d+),\s*(\d+),\s*(\d+)/i.exec(colour);
+  if (match === null) return '#ffffff';
+  return `#${match
+    .slice(1, 4)
+    .map((c) => Number(c).toString(16).padStart(2, '0'))
+    .join('')}`;
+}
