@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useTheme, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
@@ -37,7 +36,7 @@ export interface SheetListProps<T> {
   readonly noItemsText: string;
   readonly leading?: (choice: UnitChoice<T>) => ReactNode;
   readonly trailing?: (choice: UnitChoice<T>) => ReactNode;
-  /** The search term, a little behind the field: typing never waits for the rows. */
+  /** The search term: the rows follow it in the keystroke's own frame, as only those in view are built. */
   readonly query: string;
   /** The height the list may take, until it has been laid out: how many rows the first frame shows. */
   readonly viewportHeight: number;
@@ -45,15 +44,23 @@ export interface SheetListProps<T> {
   readonly onChoose: (choice: UnitChoice<T>) => void;
 }
 
-// One style for every row and header: plain elements, so that the rows scrolled in cost no styled
-// components of their own.
-const listStyles = (theme: Theme, band: string, grouped: boolean) => ({
+/** The rows' band behind the group headers: the paper's colour, a shade darker (lighter when dark). */
+function headerBand(theme: Theme): string {
+  const paper = toHex(theme.palette.background.paper);
+  return theme.palette.mode === 'dark' ? lightenBy(paper, 0.05) : darkenBy(paper, 0.05);
+}
+
+/**
+ * The list's style, rows and headers included, for the sheet to set once on its paper: the list is a
+ * plain element, and its rows plain elements, so that a scroll or a search builds no styled component.
+ */
+export const choiceListStyles = (theme: Theme) => ({
   overflowY: 'auto',
   flex: '1 1 auto',
   minHeight: 0,
   overscrollBehavior: 'contain',
   // A row scrolled to by the keyboard stops below the header that sticks over it.
-  scrollPaddingTop: grouped ? headerHeight : 0,
+  '&[data-grouped]': { scrollPaddingTop: `${headerHeight}px` },
   '& .uc-choice-header': {
     position: 'sticky',
     top: 0,
@@ -65,7 +72,7 @@ const listStyles = (theme: Theme, band: string, grouped: boolean) => ({
     fontSize: textStyles.labelSmall.fontSize,
     fontWeight: 700,
     color: theme.palette.text.primary,
-    backgroundColor: band,
+    backgroundColor: headerBand(theme),
   },
   '& .uc-choice-row': {
     display: 'flex',
@@ -124,7 +131,6 @@ function SheetListView<T>({
   handle,
   onChoose,
 }: SheetListProps<T>) {
-  const theme = useTheme();
   const list = useRef<HTMLDivElement>(null);
   const groups = useMemo(
     () => groupChoices(offered, matchingChoices(offered, query), groupTitles),
@@ -141,7 +147,8 @@ function SheetListView<T>({
       ),
     [layout],
   );
-  const [focusKey, setFocusKey] = useState<string | undefined>(undefined);
+  // From the checked row: its focus on opening changes nothing.
+  const [focusKey, setFocusKey] = useState<string | undefined>(selectedKey);
   // The row that takes the Tab stop: the one last focused while listed, else the checked one, else the first.
   const focusRow =
     layout.rows.length === 0
@@ -149,10 +156,7 @@ function SheetListView<T>({
       : (rowOfKey.get(focusKey ?? '') ?? rowOfKey.get(selectedKey ?? '') ?? 0);
   const focusEntry = focusRow === undefined ? undefined : layout.rows[focusRow];
 
-  const paper = theme.palette.background.paper;
-  const band = theme.palette.mode === 'dark' ? lightenBy(toHex(paper), 0.05) : darkenBy(toHex(paper), 0.05);
   const grouped = isGrouped(offered);
-  const sx = useMemo(() => listStyles(theme, band, grouped), [theme, band, grouped]);
 
   // No compiler memoizes this component; the rows get only the virtualizer's stable `measureElement`.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -234,7 +238,13 @@ function SheetListView<T>({
   const placed = (index: number): PlacedEntry | undefined => built.find((item) => item.index === index);
 
   return (
-    <Box ref={list} role={variant === 'radio' ? 'radiogroup' : 'list'} onKeyDown={onKeyDown} sx={sx}>
+    <div
+      ref={list}
+      className="uc-choice-list"
+      data-grouped={grouped ? '' : undefined}
+      role={variant === 'radio' ? 'radiogroup' : 'list'}
+      onKeyDown={onKeyDown}
+    >
       {groups.map((group, index) => {
         const [first, last] = layout.spans[index]!;
         const inGroup = built.filter((item) => item.index >= first && item.index <= last);
@@ -293,11 +303,11 @@ function SheetListView<T>({
           {noItemsText}
         </div>
       )}
-    </Box>
+    </div>
   );
 }
 
-/** The sheet's rows; kept while what they show stays the same (a keystroke renders the field alone). */
+/** The sheet's rows; kept while what they show stays the same (opening the search renders the header alone). */
 export const SheetList = memo(SheetListView) as typeof SheetListView;
 
 function toHex(colour: string): string {

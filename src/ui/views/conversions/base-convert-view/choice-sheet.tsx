@@ -1,12 +1,12 @@
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
-import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { useTheme, type Theme } from '@mui/material/styles';
 import {
+  memo,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -14,12 +14,13 @@ import {
   useState,
   type KeyboardEvent,
   type ReactNode,
+  type Ref,
   type RefObject,
 } from 'react';
 import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { useSheetHistory } from './sheet-history';
-import { SheetList, type SheetListHandle } from './choice-sheet-list';
+import { choiceListStyles, SheetList, type SheetListHandle } from './choice-sheet-list';
 import type { UnitChoice } from './unit-choices';
 
 /** The height a sheet may take: 80 % of the window, or all of what the on-screen keyboard leaves. */
@@ -107,11 +108,13 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
 
   const limit = useSheetLimit();
   const full = limit.keyboard > 0;
+  const theme = useTheme();
   const slotProps = useMemo(
     () => ({
       paper: {
         role: 'dialog',
         'aria-label': title,
+        // The whole sheet's style, set once: its header and rows are plain elements styled from here.
         sx: {
           left: 0,
           right: 0,
@@ -127,10 +130,12 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
+          ...sheetHeaderStyles(theme),
+          '& .uc-choice-list': choiceListStyles(theme),
         },
       },
     }),
-    [title, limit, full],
+    [title, limit, full, theme],
   );
   return (
     <Drawer anchor="bottom" open={visible} onClose={onClose} slotProps={slotProps}>
@@ -145,6 +150,32 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
 }
 
 const headerHeight = 56;
+
+const sheetHeaderStyles = (theme: Theme) => ({
+  '& .uc-sheet-header': {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '8px',
+    minHeight: headerHeight,
+    padding: '0 16px',
+    flexShrink: 0,
+  },
+  '& .uc-sheet-title': {
+    flex: 1,
+    margin: 0,
+    minWidth: 0,
+    fontSize: textStyles.titleLarge.fontSize,
+    fontWeight: 400,
+  },
+  '& .uc-sheet-search-icon': { color: theme.palette.text.secondary },
+  '& .uc-sheet-search': { fontSize: textStyles.bodyLarge.fontSize },
+  '& .uc-sheet-toggle': {
+    display: 'flex',
+    animation: 'uc-cross-fade 150ms ease-in',
+    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  },
+  '@keyframes uc-cross-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
+});
 
 /** The sheet's header and rows, with the search state they share. */
 function SheetBody<T>({
@@ -162,7 +193,6 @@ function SheetBody<T>({
   const words = usePlatformLocalizations();
   const [searching, setSearching] = useState(false);
   const [term, setTerm] = useState('');
-  const query = useDeferredValue(term);
   const closeSearch = useCallback(() => {
     setSearching(false);
     setTerm('');
@@ -186,12 +216,13 @@ function SheetBody<T>({
         searchLabel={words.searchFieldLabel}
         clearLabel={words.closeButtonTooltip}
       />
-      <SheetList {...list} query={query} viewportHeight={listHeight} handle={rows} onChoose={onChoose} />
+      <SheetList {...list} query={term} viewportHeight={listHeight} handle={rows} onChoose={onChoose} />
     </>
   );
 }
 
-function SheetHeader({
+/** The sheet's title and search toggle, or its search field. */
+const SheetHeader = memo(function SheetHeader({
   title,
   searching,
   term,
@@ -229,58 +260,51 @@ function SheetHeader({
     }
   };
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 1,
-        minHeight: headerHeight,
-        px: 2,
-        flexShrink: 0,
-        borderBottom: 0,
-      }}
-    >
+    <div className="uc-sheet-header">
       {searching ? (
         <>
-          <SearchIcon aria-hidden sx={{ color: 'text.secondary' }} />
+          <SearchIcon aria-hidden className="uc-sheet-search-icon" />
           <InputBase
             autoFocus
             fullWidth
+            className="uc-sheet-search"
             value={term}
             onChange={(event) => onTerm(event.target.value)}
             onKeyDown={onKeyDown}
             placeholder={`Search on ${title}`}
             inputProps={{ 'aria-label': `Search on ${title}`, enterKeyHint: 'search', type: 'text' }}
-            sx={{ fontSize: textStyles.bodyLarge.fontSize }}
           />
         </>
       ) : (
-        <Box
-          component="h2"
-          sx={{ flex: 1, m: 0, fontSize: textStyles.titleLarge.fontSize, fontWeight: 400, minWidth: 0 }}
-        >
-          {title}
-        </Box>
+        <h2 className="uc-sheet-title">{title}</h2>
       )}
-      <IconButton
+      <SearchToggle
         ref={toggle}
-        aria-label={searching ? clearLabel : searchLabel}
+        searching={searching}
+        label={searching ? clearLabel : searchLabel}
         onClick={searching ? onCloseSearch : onOpenSearch}
-        edge="end"
-      >
-        <Box
-          component="span"
-          sx={{
-            display: 'flex',
-            animation: 'uc-cross-fade 150ms ease-in',
-            '@keyframes uc-cross-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-          key={searching ? 'clear' : 'search'}
-        >
-          {searching ? <CloseIcon /> : <SearchIcon />}
-        </Box>
-      </IconButton>
-    </Box>
+      />
+    </div>
   );
-}
+});
+
+/** The header's button that opens the search or closes it; a keystroke in the field leaves it be. */
+const SearchToggle = memo(function SearchToggle({
+  ref,
+  searching,
+  label,
+  onClick,
+}: {
+  ref: Ref<HTMLButtonElement>;
+  searching: boolean;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <IconButton ref={ref} aria-label={label} onClick={onClick} edge="end">
+      <span className="uc-sheet-toggle" key={searching ? 'clear' : 'search'}>
+        {searching ? <CloseIcon /> : <SearchIcon />}
+      </span>
+    </IconButton>
+  );
+});

@@ -1,6 +1,6 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { localizedNameWithSymbol, type BaseConversionType } from '@/core/utils/conversions/base-conversion';
@@ -23,9 +23,10 @@ function blurTextField(): void {
 /**
  * The trigger of a picker: its label (scaled down to one line, or wrapped where it would get too
  * small), a drop-down arrow and whatever comes before the label. While the keyboard is up it takes
- * no touches: the tap goes to the screen, which closes the keyboard.
+ * no touches: the tap goes to the screen, which closes the keyboard. Kept while its label stays:
+ * opening and closing the sheet renders the sheet alone.
  */
-export function PickerTrigger({
+const PickerTrigger = memo(function PickerTrigger({
   label,
   name,
   before,
@@ -71,7 +72,7 @@ export function PickerTrigger({
       <ArrowDropDownIcon aria-hidden sx={{ flexShrink: 0 }} />
     </ButtonBase>
   );
-}
+});
 
 /** A picker's loading placeholder: one line of "Temperature (C)". */
 export function SkeletonSelectItemField() {
@@ -110,6 +111,7 @@ export function ChoicePicker<T>({
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState<{ over: string; choice: UnitChoice<T> } | null>(null);
   const shown = chosen !== null && chosen.over === selected.key ? chosen.choice : selected;
+  const openSheet = useCallback(() => setOpen(true), []);
   const groupTitles = useMemo(
     () => ({ common: l10n.conversionsOptionCommonUnits, other: l10n.conversionsOptionOtherUnits }),
     [l10n],
@@ -121,7 +123,7 @@ export function ChoicePicker<T>({
         name={name}
         before={before?.(shown)}
         keyboardVisible={keyboardVisible}
-        onOpen={() => setOpen(true)}
+        onOpen={openSheet}
       />
       {open && (
         <ChoiceSheet
