@@ -260,7 +260,7 @@ function SheetListView<T>({
             aria-label={(variant === 'radio' && group.title) || undefined}
           >
             {slotsOf(inGroup, from, to).map((slot, at) => {
-              if ('gap' in slot) return <div key={`gap-${at}`} style={{ height: slot.gap }} />;
+              if ('gap' in slot) return <div key={`gap-${at}`} aria-hidden style={{ height: slot.gap }} />;
               const entry = layout.entries[slot.entry]!;
               if (entry.kind === 'header') {
                 return (
