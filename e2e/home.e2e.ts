@@ -194,7 +194,8 @@ test('the menu, the search and edit mode load when reached: a press before the m
   const later = /\/assets\/(settings-menu-icon|search-conversion-view|sortable-grid)-[^/]*\.js$/;
   const fetched: string[] = [];
   page.on('request', (request) => {
-    if (later.test(request.url())) fetched.push(request.url().replace(/.*\/|-[^-]*$/g, ''));
+    const chunk = later.exec(request.url())?.[1];
+    if (chunk !== undefined) fetched.push(chunk);
   });
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
