@@ -188,6 +188,37 @@ test('choosing Settings in edit mode saves the tiles, then opens the settings wi
   await expect(page.getByRole('menuitem', { name: 'Leave us a review' })).toBeDisabled();
 });
 
+test('the menu, the search and edit mode load when reached: a press before the menu is there opens it, and its button keeps the focus', async ({
+  page,
+}) => {
+  const later = /\/assets\/(settings-menu-icon|search-conversion-view|sortable-grid)-[^/]*\.js$/;
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const chunk = later.exec(request.url())?.[1];
+    if (chunk !== undefined) fetched.push(chunk);
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/settings-menu-icon-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(tile(page, 'Length')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(fetched).toEqual([]);
+
+  const menuButton = page.getByRole('button', { name: 'More options' });
+  await menuButton.click();
+  expect(fetched).toContain('settings-menu-icon');
+  release();
+  await expect(page.getByRole('menuitem', { name: 'Settings' })).toBeVisible();
+  expect(fetched).toContain('sortable-grid');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+});
+
 test.describe('with motion', () => {
   test.use({ reducedMotion: 'no-preference' });
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { defaultThemeInfo } from '../src/base-app/core/utils/themes/theme-info';
 import { startLookOf } from '../src/base-app/ui/shared/start-look';
-import { startShell } from './start-shell';
+import { languageChunks, startShell } from './start-shell';
 
 const indexHtml = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
 
@@ -14,9 +14,47 @@ it("the page's start shell has the default look's colours, light and dark", () =
 });
 
 it("writes the app's names into the shell's script, when the page has that script", () => {
-  const transform = startShell().transformIndexHtml as (html: string) => string;
+  const { handler } = startShell().transformIndexHtml as { handler: (html: string) => string };
+  const transform = (html: string) => handler(html);
   const html = transform(indexHtml);
   expect(html).not.toContain('__APP_NAMES__');
   expect(html).toContain('var names = {"de":"Einheitenkonverter","en":"Unit Converter",');
   expect(transform('<p>no shell</p>')).toBe('<p>no shell</p>');
+});
+
+it("lists each language's text tables and their imports, not the entry, for the shell to preload", () => {
+  const chunk = (
+    fileName: string,
+    facadeModuleId: string | null,
+    imports: string[] = [],
+    isEntry = false,
+  ) => ({
+    type: 'chunk' as const,
+    fileName,
+    facadeModuleId,
+    imports,
+    isEntry,
+  });
+  const bundle = Object.fromEntries(
+    [
+      chunk('assets/index-1.js', '/app/index.html', [], true),
+      chunk('assets/app-de-2.js', '/app/src/l10n/app-de.ts', ['assets/index-1.js', 'assets/shared-3.js']),
+      chunk('assets/base-de-4.js', '/app/src/base-app/l10n/base-de.ts'),
+      chunk('assets/mui-de-5.js', '/app/src/base-app/l10n/mui/mui-de.ts', ['assets/shared-3.js']),
+      // The frame speaks languages the app does not; the shell never picks those.
+      chunk('assets/base-ko-6.js', '/app/src/base-app/l10n/base-ko.ts'),
+      chunk('assets/app-en-7.js', '/app/src/l10n/app-en.ts'),
+      chunk('assets/shared-3.js', '/app/src/shared/enums.ts'),
+      { type: 'asset' as const, fileName: 'assets/app-fr.css' },
+    ].map((entry) => [entry.fileName, entry]),
+  );
+  expect(languageChunks(bundle, '/base/')).toEqual({
+    de: [
+      '/base/assets/app-de-2.js',
+      '/base/assets/base-de-4.js',
+      '/base/assets/mui-de-5.js',
+      '/base/assets/shared-3.js',
+    ],
+    en: ['/base/assets/app-en-7.js'],
+  });
 });

@@ -17,17 +17,67 @@ export const appNames: Readonly<Record<string, string>> = Object.freeze({
 });
 
 const placeholder = '__APP_NAMES__';
+const chunksPlaceholder = '__LANGUAGE_CHUNKS__';
+
+/** The text tables of one language: the app's, the frame's and the toolkit's. */
+const languageModule = /\/src\/(?:l10n\/app|base-app\/l10n\/base|base-app\/l10n\/mui\/mui)-([a-z]{2})\.ts$/;
+
+interface BundleChunk {
+  readonly type: 'chunk' | 'asset';
+  readonly fileName: string;
+  readonly facadeModuleId?: string | null;
+  readonly imports?: readonly string[];
+  readonly isEntry?: boolean;
+}
+
+/**
+ * The files of each of the app's languages (its text tables and what they import but the entry), by
+ * language code: the start shell preloads the device language's beside the entry chunk, which would
+ * only ask for them once it has been evaluated.
+ */
+export function languageChunks(
+  bundle: Readonly<Record<string, BundleChunk>>,
+  base = '/',
+): Record<string, string[]> {
+  const chunks: Record<string, string[]> = {};
+  for (const chunk of Object.values(bundle)) {
+    const language =
+      chunk.type === 'chunk' ? languageModule.exec(chunk.facadeModuleId ?? '')?.[1] : undefined;
+    if (language === undefined || !Object.hasOwn(appNames, language)) continue;
+    const files = (chunks[language] ??= []);
+    for (const name of [chunk.fileName, ...(chunk.imports ?? [])]) {
+      if (bundle[name]?.isEntry !== true && !files.includes(base + name)) files.push(base + name);
+    }
+  }
+  for (const files of Object.values(chunks)) files.sort();
+  return chunks;
+}
+
+const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
  * Writes the app's names into the start shell's script of index.html, which shows the name in the
- * device's language on a first start, before any of the app's code has loaded.
+ * device's language on a first start, before any of the app's code has loaded, and the files of each
+ * language's text tables, which it preloads for the device's language (none in development).
  */
 export function startShell(): Plugin {
+  let base = '/';
   return {
     name: 'start-shell',
-    transformIndexHtml: (html) =>
-      html.includes(placeholder)
-        ? html.replace(placeholder, JSON.stringify(appNames).replace(/</g, '\\u003c'))
-        : html,
+    configResolved: (config) => {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, context) =>
+        html.includes(placeholder)
+          ? html
+              .replace(placeholder, inScript(appNames))
+              .replace(
+                chunksPlaceholder,
+                inScript(context?.bundle ? languageChunks(context.bundle, base) : {}),
+              )
+          : html,
+    },
   };
 }

@@ -76,7 +76,7 @@ function loaderChain(child: ReactNode, context: BuildContext) {
   const languageTag = languageTagOf(context.locale);
   return (
     <AppLocalizationsContext value={appTexts(context)}>
-      <NumberFormatInfoProvider languageTag={languageTag} currencyCode={localeCurrencyCode(languageTag)}>
+      <NumberFormatInfoProvider languageTag={languageTag} currencyCodeFor={localeCurrencyCode}>
         <AssetManifestLoader>
           <CurrencyLocalizationsLoader language={context.locale.languageCode}>
             {child}

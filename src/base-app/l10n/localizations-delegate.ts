@@ -91,7 +91,8 @@ export function lazyLocalizations<T extends object>(
     load(locale: Locale): Promise<T> {
       const language = supportedLanguage(locale);
       if (loaded.has(language)) return Promise.resolve(lookup(locale));
-      return preload(locale).then(() => lookup(locale));
+      // The preload's answer is a table of its own already.
+      return preload(locale);
     },
     shouldReload: () => false,
   });

@@ -1,23 +1,26 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { numberFormatInfoDataFor, type NumberFormatInfoData } from '../../core/utils/number-format-info';
 
-const NumberFormatInfoContext = createContext<NumberFormatInfoData | null>(null);
+// The symbols are worked out when a field first reads them, not at the start: the first currency
+// formatter and the locale's region cost the home screen's first render time it has no use for.
+const NumberFormatInfoContext = createContext<(() => NumberFormatInfoData) | null>(null);
 
 /** Gives its subtree the number symbols of a locale (by language tag, "de-AT"). */
 export function NumberFormatInfoProvider({
   languageTag,
-  currencyCode,
+  currencyCodeFor,
   children,
 }: {
   languageTag: string;
-  /** The currency of the locale, when the app knows it. */
-  currencyCode?: string | null;
+  /** The currency of a locale, when the app knows it. */
+  currencyCodeFor?: (languageTag: string) => string | null | undefined;
   children: ReactNode;
 }) {
-  const data = useMemo(
-    () => numberFormatInfoDataFor(languageTag, { currencyCode }),
-    [languageTag, currencyCode],
-  );
+  const data = useMemo(() => {
+    let symbols: NumberFormatInfoData | undefined;
+    return () =>
+      (symbols ??= numberFormatInfoDataFor(languageTag, { currencyCode: currencyCodeFor?.(languageTag) }));
+  }, [languageTag, currencyCodeFor]);
   return <NumberFormatInfoContext value={data}>{children}</NumberFormatInfoContext>;
 }
 
@@ -25,5 +28,5 @@ export function NumberFormatInfoProvider({
 export function useNumberFormatInfo(): NumberFormatInfoData {
   const data = useContext(NumberFormatInfoContext);
   if (data === null) throw new Error('No NumberFormatInfoProvider above this view');
-  return data;
+  return data();
 }

@@ -8,7 +8,6 @@ import { rememberStartTiles, storedStartTiles } from '@/base-app/ui/shared/start
 import { useNotifier, useStateProvider } from '@/base-app/core/state';
 import { GenericErrorContainer } from '@/base-app/ui/views/generic-views';
 import { StaticTileGrid } from './grid-tiles';
-import { afterTilesPainted, tilesShown } from './tiles-painted';
 import {
   currentHomeIconsProvider,
   earlyHomeGridItems,
@@ -19,10 +18,13 @@ import {
 
 export { homeTileAttribute, SkeletonConvertionsGrid } from './grid-tiles';
 
-// The sortable tiles (and the drag library) stay out of the app's first chunk: they are fetched
-// once the home screen's tiles are painted, so that edit mode finds them ready.
+// The sortable tiles (and the drag library) stay out of the app's first chunk: they are fetched when
+// edit mode comes near (a press on the grid, the menu reached), so that it mostly finds them ready.
 const loadSortableGrid = () => import('./sortable-grid');
 const SortableTileGrid = lazy(loadSortableGrid);
+
+/** Fetches edit mode's code ahead of edit mode. */
+export const preloadSortableGrid = (): Promise<unknown> => loadSortableGrid();
 
 export interface ConvertionsGridProps {
   /** Told when a drag starts and ends: the screen leaves Escape to the drag meanwhile. */
@@ -35,12 +37,10 @@ export function ConvertionsGrid({ onDraggingChange }: ConvertionsGridProps) {
   // Drawn at once, from what the last start kept (or the default order): the database's answer then
   // confirms it, or corrects it.
   const [early] = useState(() => earlyHomeGridItems(storedStartTiles()));
-  useEffect(() => tilesShown(), []);
   const saved = !editMode && items.hasValue ? items.value! : undefined;
   useEffect(() => {
     if (saved !== undefined) rememberStartTiles(shownTileNames(saved));
   }, [saved]);
-  useEffect(() => void afterTilesPainted(loadSortableGrid).catch(() => {}), []);
   if (items.status === 'loading' && !items.hasValue) return <StaticTileGrid items={early} editMode={false} />;
   if (items.status === 'error') return <GenericErrorContainer />;
   const list = items.value!;

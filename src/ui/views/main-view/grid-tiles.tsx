@@ -20,6 +20,7 @@ import type { ConversionType } from '@/core/utils/conversions/conversion-type';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { useLayoutInfo } from '@/layout-info/layout-info';
 import { ConversionIcon } from '../../widgets/shared/conversion-icon';
+import { addStaticStyles } from '../../widgets/shared/static-styles';
 import { conversionTypeIcons } from '../../widgets/shared/conversion-type-icons';
 import { conversionRouteHref } from '../conversions/conversion-route';
 import { gridColumns } from './grid-columns';
@@ -32,6 +33,15 @@ export const homeTileAttribute = 'data-home-tile';
 
 export const tileRadius = 16;
 const skeletonTileHeight = 95;
+
+// Rules every tile shares, made once: 20 tiles drawn with style objects cost the first render dearly.
+addStaticStyles(
+  'home-tile',
+  `.home-tile { position: relative; }
+.home-tile-surface { position: relative; border-radius: ${tileRadius}px; overflow: hidden; }
+.home-tile-surface > .home-tile-link { display: block; width: 100%; border-radius: ${tileRadius}px; color: inherit; }
+.home-tile-content { display: flex; justify-content: center; align-items: center; min-height: ${skeletonTileHeight}px; padding: 8px 0; }`,
+);
 
 export function useTileWidth(): { margin: number; tileWidth: number } {
   const { margin } = useLayoutInfo();
@@ -108,16 +118,7 @@ export const TileContent = memo(function TileContent({
 }) {
   const style = useProvider(iconDisplayTypeSettingProvider);
   return (
-    <Box
-      sx={{
-        opacity: opaque ? 1 : 0.5,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        minHeight: skeletonTileHeight,
-        py: 1,
-      }}
-    >
+    <div className="home-tile-content" style={opaque ? undefined : { opacity: 0.5 }}>
       {style.hasValue ? (
         <ConversionIcon label={label} icon={conversionTypeIcons[type.name]} iconDisplayType={style.value!} />
       ) : style.status === 'error' ? (
@@ -125,7 +126,7 @@ export const TileContent = memo(function TileContent({
       ) : (
         <SkeletonConvertionsGridItem />
       )}
-    </Box>
+    </div>
   );
 });
 
@@ -145,13 +146,15 @@ export function TileSurface({
   const background = theme.palette.background.default;
   const dark = theme.palette.mode === 'dark';
   return (
-    <Box
-      sx={{
+    <div
+      className="home-tile-surface"
+      style={{
         width,
-        position: 'relative',
-        borderRadius: `${tileRadius}px`,
-        overflow: 'hidden',
-        bgcolor: dragged ? (dark ? lightenBy(background, 0.1) : darkenBy(background, 0.1)) : background,
+        backgroundColor: dragged
+          ? dark
+            ? lightenBy(background, 0.1)
+            : darkenBy(background, 0.1)
+          : background,
         ...(framed && {
           outline: `2px solid ${theme.palette.primary.main}`,
           outlineOffset: '-2px',
@@ -160,7 +163,7 @@ export function TileSurface({
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -200,7 +203,7 @@ const LinkGridItem = memo(function LinkGridItem({
   const { isCurrent } = useCurrentPage();
   const href = conversionRouteHref({ conversionType: type });
   return (
-    <Box role="listitem" sx={{ width, position: 'relative' }}>
+    <div role="listitem" className="home-tile" style={{ width }}>
       <TileSurface width={width}>
         <ButtonBase
           component="a"
@@ -212,12 +215,12 @@ const LinkGridItem = memo(function LinkGridItem({
             event.preventDefault();
             void navigator.push(href);
           }}
-          sx={{ display: 'block', width: '100%', borderRadius: `${tileRadius}px`, color: 'inherit' }}
+          className="home-tile-link"
         >
           <TileContent type={type} label={label} opaque />
         </ButtonBase>
       </TileSurface>
-    </Box>
+    </div>
   );
 });
 

@@ -17,6 +17,7 @@ import {
   useCallback,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type MouseEvent,
@@ -33,24 +34,76 @@ import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { showSettingsUI } from '@/base-app/ui/views/settings/settings-routes';
 import { LayoutInfoProvider, useLayoutInfo, useMaybeLayoutInfo } from '@/layout-info/layout-info';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
-import { ConvertionsGrid, homeTileAttribute, SkeletonConvertionsGrid } from './convertions-grid';
+import {
+  ConvertionsGrid,
+  homeTileAttribute,
+  preloadSortableGrid,
+  SkeletonConvertionsGrid,
+} from './convertions-grid';
 import { homeScreenTextsFor } from './home-screen-texts';
 import { isEditModeEnabledProvider } from './home-tiles-state';
 import { useLongPress } from './long-press';
 import { SearchBoxLook } from '../search/search-box-look';
 import { SearchConversionTextBox } from '../search/search-conversion-text-box';
-import { afterTilesPainted } from './tiles-painted';
 import { MenuOptions } from './menu-options';
 
-// The menu (its popup, its sheet and their tooltips) is fetched just after the home screen shows.
-const loadSettingsMenuIcon = () => import('./settings-menu-icon');
+// The menu (its popup, its sheet and their tooltips) is fetched when a pointer or the focus first
+// reaches its button, not with the home screen: most starts never open it. Edit mode, which the menu
+// offers, is fetched with it.
+const loadSettingsMenuIcon = () => {
+  void preloadSortableGrid().catch(() => {});
+  return import('./settings-menu-icon');
+};
 const SettingsMenuIcon = lazy(loadSettingsMenuIcon);
 
-/** The menu button until the menu's code is there; a press then opens the menu as it arrives. */
-function MenuButtonPlaceholder({ onPress }: { onPress: () => void }) {
+/**
+ * The menu button until the menu's code is there. Reaching it fetches that code; the menu's own
+ * button then takes its place, unless this one has the focus (it would lose it, and a press under
+ * way its click): a press then opens the menu as it arrives.
+ */
+function useMenuOnFirstNeed() {
+  const [shown, setShown] = useState(false);
+  const [pressed, setPressed] = useState(false);
+  const placeholder = useRef<HTMLButtonElement>(null);
+  const loaded = useRef(false);
+  const handlers = useMemo(() => {
+    const takeOverUnlessFocused = () => {
+      if (loaded.current && placeholder.current !== document.activeElement) setShown(true);
+    };
+    const want = () =>
+      void loadSettingsMenuIcon().then(
+        () => {
+          loaded.current = true;
+          takeOverUnlessFocused();
+        },
+        () => {},
+      );
+    return {
+      onPointerEnter: want,
+      onPointerDown: want,
+      onFocus: want,
+      onBlur: takeOverUnlessFocused,
+      onClick: () => {
+        want();
+        setPressed(true);
+        setShown(true);
+      },
+    };
+  }, []);
+  const opened = useCallback(() => setPressed(false), []);
+  return { shown, pressed, opened, placeholder, handlers };
+}
+
+function MenuButtonPlaceholder({
+  buttonRef,
+  handlers,
+}: {
+  buttonRef: RefObject<HTMLButtonElement | null>;
+  handlers: ReturnType<typeof useMenuOnFirstNeed>['handlers'];
+}) {
   const base = useBaseLocalizations();
   return (
-    <IconButton color="inherit" aria-label={base.moreOptions} onClick={onPress}>
+    <IconButton ref={buttonRef} color="inherit" aria-label={base.moreOptions} {...handlers}>
       <MoreVertIcon />
     </IconButton>
   );
@@ -215,9 +268,7 @@ export function MainView() {
   const onDraggingChange = useCallback((on: boolean) => {
     dragging.current = on;
   }, []);
-  const [menuPressed, setMenuPressed] = useState(false);
-  const menuOpened = useCallback(() => setMenuPressed(false), []);
-  useEffect(() => void afterTilesPainted(loadSettingsMenuIcon).catch(() => {}), []);
+  const menu = useMenuOnFirstNeed();
   const longPress = useLongPress(() => {
     if (!editMode) setEditMode(true);
   });
@@ -268,13 +319,19 @@ export function MainView() {
           </Typography>
         }
         action={
-          <Suspense fallback={<MenuButtonPlaceholder onPress={() => setMenuPressed(true)} />}>
-            <SettingsMenuIcon
-              onSelectOption={onSelectOption}
-              openAtOnce={menuPressed}
-              onOpenedAtOnce={menuOpened}
-            />
-          </Suspense>
+          menu.shown ? (
+            <Suspense
+              fallback={<MenuButtonPlaceholder buttonRef={menu.placeholder} handlers={menu.handlers} />}
+            >
+              <SettingsMenuIcon
+                onSelectOption={onSelectOption}
+                openAtOnce={menu.pressed}
+                onOpenedAtOnce={menu.opened}
+              />
+            </Suspense>
+          ) : (
+            <MenuButtonPlaceholder buttonRef={menu.placeholder} handlers={menu.handlers} />
+          )
         }
       />
       <Box
@@ -292,6 +349,8 @@ export function MainView() {
         <Box
           ref={grid}
           {...longPress}
+          // A long press turns edit mode on: its code is fetched as the press begins.
+          onPointerDownCapture={() => void preloadSortableGrid().catch(() => {})}
           sx={{ p: `${margin}px`, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
         >
           <ConvertionsGrid onDraggingChange={onDraggingChange} />

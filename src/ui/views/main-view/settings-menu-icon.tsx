@@ -61,7 +61,10 @@ export default function SettingsMenuIcon({
   const holder = useRef<HTMLSpanElement>(null);
   useEffect(() => {
     if (!openAtOnce) return;
-    holder.current?.querySelector('button')?.click();
+    // The button pressed is gone: this one takes its focus, which the menu gives back on closing.
+    const button = holder.current?.querySelector('button');
+    button?.focus();
+    button?.click();
     onOpenedAtOnce?.();
   }, [openAtOnce, onOpenedAtOnce]);
   if (wide) {

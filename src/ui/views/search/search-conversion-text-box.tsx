@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
 import { useNavigator } from '@/base-app/ui/navigator/navigator-view';
-import { afterTilesPainted } from '../main-view/tiles-painted';
 import { SearchBoxLook } from './search-box-look';
 import { searchFieldTransitionName, showSearchWindow } from './search-window';
 
@@ -14,11 +13,9 @@ export function SearchConversionTextBox() {
   const pages = useNavigator();
   const platform = usePlatformLocalizations();
   const opening = useRef(false);
-  // The screen's code is at hand by the first tap, so the field can fly at once; it loads once the
-  // tiles are painted, not in their way.
-  useEffect(() => {
-    void afterTilesPainted(() => import('./search-conversion-view')).catch(() => {});
-  }, []);
+  // The screen's code is fetched when a pointer or the focus first reaches the box, so that it is at
+  // hand, or nearly, by the tap's end and the field can fly at once; most starts never search.
+  const preload = () => void import('./search-conversion-view').catch(() => {});
   const open = () => {
     if (opening.current) return;
     opening.current = true;
@@ -31,6 +28,9 @@ export function SearchConversionTextBox() {
       role="button"
       tabIndex={0}
       aria-label={platform.searchFieldLabel}
+      onPointerEnter={preload}
+      onPointerDown={preload}
+      onFocus={preload}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key !== 'Enter' && event.key !== ' ') return;

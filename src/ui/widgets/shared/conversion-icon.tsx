@@ -1,10 +1,22 @@
-import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import type { IconDisplayType } from '@/core/providers/app-settings-providers';
 import { filledTileColours } from './conversion-icon-colours';
 import { conversionIconStyle, type IconColourRole } from './conversion-icon-style';
 import type { IconGlyph } from './conversion-type-icons';
+import { addStaticStyles } from './static-styles';
+
+const labelText = textStyles.bodySmall;
+addStaticStyles(
+  'conversion-icon',
+  `.conversion-icon { display: flex; flex-direction: column; align-items: center; min-width: 0; max-width: 100%; }
+.conversion-icon-tile { display: flex; box-sizing: border-box; }
+.conversion-icon-clip { border-radius: 16px; overflow: hidden; }
+.conversion-icon-gap { height: 6px; }
+.conversion-icon-label { width: 100%; text-align: center; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
+  font-size: ${labelText.fontSize}px; line-height: ${labelText.lineHeight}; letter-spacing: ${labelText.letterSpacing}; }`,
+);
 
 export interface ConversionIconProps {
   readonly label: string;
@@ -29,13 +41,12 @@ export function ConversionIcon({ label, icon: Glyph, iconDisplayType }: Conversi
           ? outline
           : undefined;
   const radius = style.radius === 'circle' ? '50%' : `${style.radius}px`;
-  const tileSx = {
-    display: 'flex',
-    px: style.frame === 'none' ? 0 : '12px',
-    pt: `${style.padding.top}px`,
-    pb: `${style.padding.bottom}px`,
-    boxSizing: 'border-box' as const,
-    ...(style.frame === 'fill' && { bgcolor: filled.fill, borderRadius: radius }),
+  const tileStyle: CSSProperties = {
+    paddingLeft: style.frame === 'none' ? 0 : 12,
+    paddingRight: style.frame === 'none' ? 0 : 12,
+    paddingTop: style.padding.top,
+    paddingBottom: style.padding.bottom,
+    ...(style.frame === 'fill' && { backgroundColor: filled.fill, borderRadius: radius }),
     // The alternative tile lies on the theme's icon colour; the app's themes set none, so it has no fill.
     ...(style.frame === 'alt' && { borderRadius: radius }),
     ...(style.frame === 'border' && {
@@ -44,32 +55,15 @@ export function ConversionIcon({ label, icon: Glyph, iconDisplayType }: Conversi
     }),
   };
   const tile = (
-    <Box sx={tileSx}>
-      <Glyph aria-hidden sx={{ fontSize: style.glyphSize, color: colour(style.glyph) }} />
-    </Box>
+    <div className="conversion-icon-tile" style={tileStyle}>
+      <Glyph aria-hidden style={{ fontSize: style.glyphSize, color: colour(style.glyph) }} />
+    </div>
   );
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 0, maxWidth: '100%' }}
-    >
-      {style.clipCorners ? <Box sx={{ borderRadius: '16px', overflow: 'hidden' }}>{tile}</Box> : tile}
-      <Box sx={{ height: 6 }} />
-      {label !== '' && (
-        <Box
-          sx={{
-            width: '100%',
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            fontSize: textStyles.bodySmall.fontSize,
-            lineHeight: textStyles.bodySmall.lineHeight,
-            letterSpacing: textStyles.bodySmall.letterSpacing,
-          }}
-        >
-          {label}
-        </Box>
-      )}
-    </Box>
+    <div className="conversion-icon">
+      {style.clipCorners ? <div className="conversion-icon-clip">{tile}</div> : tile}
+      <div className="conversion-icon-gap" />
+      {label !== '' && <div className="conversion-icon-label">{label}</div>}
+    </div>
   );
 }
