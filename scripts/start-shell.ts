@@ -5,6 +5,7 @@ import { appEs } from '../src/l10n/app-es';
 import { appFr } from '../src/l10n/app-fr';
 import { appIt } from '../src/l10n/app-it';
 import { appPt } from '../src/l10n/app-pt';
+import { pageDescriptions } from '../src/l10n/page-descriptions';
 
 /** The app's name in each of its languages, by language code. */
 export const appNames: Readonly<Record<string, string>> = Object.freeze({
@@ -16,18 +17,23 @@ export const appNames: Readonly<Record<string, string>> = Object.freeze({
   pt: appPt.appName,
 });
 
-const placeholder = '__APP_NAMES__';
+const namesPlaceholder = '__APP_NAMES__';
+const descriptionPlaceholder = '__APP_DESCRIPTION__';
+
+const attributeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
  * Writes the app's names into the start shell's script of index.html, which shows the name in the
- * device's language on a first start, before any of the app's code has loaded.
+ * device's language on a first start, before any of the app's code has loaded; and the page's
+ * description in English, the language its HTML declares.
  */
 export function startShell(): Plugin {
   return {
     name: 'start-shell',
     transformIndexHtml: (html) =>
-      html.includes(placeholder)
-        ? html.replace(placeholder, JSON.stringify(appNames).replace(/</g, '\\u003c'))
-        : html,
+      html
+        .replace(namesPlaceholder, () => JSON.stringify(appNames).replace(/</g, '\\u003c'))
+        .replace(descriptionPlaceholder, () => attributeText(pageDescriptions.en!)),
   };
 }
