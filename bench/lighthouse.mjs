@@ -53,11 +53,11 @@ function score(lhr, category) {
 }
 
 /** A metric's row; its target is the value at which Lighthouse scores the metric 0.9 on a phone. */
-function metric(lhr, name, id, { unit = 'ms', scale = 1, digits = 0, good }) {
+function metric(lhr, name, id, { unit = 'ms', digits = 0, good }) {
   const audit = lhr.audits[id];
   return {
     name,
-    ours: audit.numericValue / scale,
+    ours: audit.numericValue,
     unit,
     digits,
     target: { text: `(≤ ${`${good} ${unit}`.trim()})`, check: ({ ours }) => ours <= good },
@@ -93,9 +93,10 @@ for (const address of addresses) {
       digits: 3,
       good: 0.1,
     }),
-    metric(lhr, 'speed index', 'speed-index', { good: 3400 }),
-    metric(lhr, 'main-thread work', 'mainthread-work-breakdown', { good: 2000 }),
-    metric(lhr, 'JavaScript boot-up', 'bootup-time', { good: 2000 }),
+    metric(lhr, 'speed index', 'speed-index', { good: 3387 }),
+    metric(lhr, 'main-thread work', 'mainthread-work-breakdown', { good: 2017 }),
+    metric(lhr, 'JavaScript boot-up', 'bootup-time', { good: 1282 }),
+    // Lighthouse leaves out a script with less than 20 KiB unused.
     {
       name: 'unused JavaScript',
       ours: (lhr.audits['unused-javascript'].details?.overallSavingsBytes ?? 0) / 1024,
@@ -118,6 +119,9 @@ for (const address of addresses) {
       .map((audit) => `${category}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`),
   );
   for (const line of new Set(failing)) console.log(`    ${line}`);
+  // This Lighthouse may not read every trace event of a newer Chromium: the audits it could not run.
+  const broken = Object.values(lhr.audits).filter((audit) => audit.scoreDisplayMode === 'error');
+  if (broken.length > 0) console.log(`    could not run: ${broken.map((audit) => audit.id).join(', ')}`);
   if (steps) {
     const files = (id, value) =>
       (lhr.audits[id].details?.items ?? [])
@@ -125,8 +129,13 @@ for (const address of addresses) {
         .map((item) => `      ${value(item).padStart(8)}  ${String(item.url).replace(base, '')}`);
     console.log('    boot-up by script (total ms):');
     console.log(files('bootup-time', (item) => item.total.toFixed(0)).join('\n'));
-    console.log('    unused JavaScript by file (KiB):');
-    console.log(files('unused-javascript', (item) => (item.wastedBytes / 1024).toFixed(1)).join('\n'));
+    console.log('    unused JavaScript by file (KiB), and its largest parts:');
+    for (const item of lhr.audits['unused-javascript'].details?.items ?? []) {
+      console.log(`      ${(item.wastedBytes / 1024).toFixed(1).padStart(8)}  ${item.url.replace(base, '')}`);
+      for (const part of (item.subItems?.items ?? []).slice(0, 6)) {
+        console.log(`        ${(part.sourceWastedBytes / 1024).toFixed(1).padStart(8)}  ${part.source}`);
+      }
+    }
     console.log('    long main-thread tasks (ms):');
     console.log(
       (lhr.audits['long-tasks'].details?.items ?? [])
