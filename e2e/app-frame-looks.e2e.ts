@@ -54,11 +54,15 @@ test.describe('a stored theme no release has', () => {
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 
-  test('the texts, the title and the language of the page', async ({ page }) => {
+  test('the texts, the title, the description and the language of the page', async ({ page }) => {
     await page.goto('/');
     await expect(heading(page, 'Einheitenkonverter')).toBeVisible();
     await expect(page).toHaveTitle('Einheitenkonverter');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de-DE');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+      'content',
+      /^Rechnen Sie Einheiten .* um, schon beim Tippen, online wie offline\.$/,
+    );
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   });
 

@@ -10,6 +10,12 @@ test('the root page opens with the app frame', async ({ page }) => {
   expect([response.status(), response.headers()['content-type']]).toEqual([200, 'image/png']);
 });
 
+test("crawlers get the site's own robots.txt, not the page", async ({ page }) => {
+  const response = await page.request.get('/robots.txt');
+  expect([response.status(), response.headers()['content-type']]).toEqual([200, 'text/plain']);
+  expect(await response.text()).toMatch(/^User-agent: \*\nAllow: \/\n/);
+});
+
 test.describe('in German', () => {
   test.use({ locale: 'de-DE' });
 

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { defaultThemeInfo } from '../src/base-app/core/utils/themes/theme-info';
 import { startLookOf } from '../src/base-app/ui/shared/start-look';
+import { pageDescriptions } from '../src/l10n/page-descriptions';
 import { languageChunks, startShell } from './start-shell';
 
 const indexHtml = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
@@ -13,12 +14,15 @@ it("the page's start shell has the default look's colours, light and dark", () =
   expect(vars).toEqual([light.page, light.bar, light.title, dark.page, dark.bar, dark.title].map(short));
 });
 
-it("writes the app's names into the shell's script, when the page has that script", () => {
+it("writes the app's names into the shell's script and the description in the page's language", () => {
   const { handler } = startShell().transformIndexHtml as { handler: (html: string) => string };
   const transform = (html: string) => handler(html);
   const html = transform(indexHtml);
-  expect(html).not.toContain('__APP_NAMES__');
+  expect(html).not.toMatch(/__APP_[A-Z]+__/);
   expect(html).toContain('var names = {"de":"Einheitenkonverter","en":"Unit Converter",');
+  const language = /<html lang="([a-z]+)">/.exec(html)?.[1];
+  const description = /<meta name="description" content="([^"]*)" \/>/.exec(html)?.[1];
+  expect(description).toBe(pageDescriptions[language!]);
   expect(transform('<p>no shell</p>')).toBe('<p>no shell</p>');
 });
 

@@ -5,6 +5,7 @@ import { appEs } from '../src/l10n/app-es';
 import { appFr } from '../src/l10n/app-fr';
 import { appIt } from '../src/l10n/app-it';
 import { appPt } from '../src/l10n/app-pt';
+import { pageDescriptions } from '../src/l10n/page-descriptions';
 
 /** The app's name in each of its languages, by language code. */
 export const appNames: Readonly<Record<string, string>> = Object.freeze({
@@ -18,6 +19,10 @@ export const appNames: Readonly<Record<string, string>> = Object.freeze({
 
 const placeholder = '__APP_NAMES__';
 const chunksPlaceholder = '__LANGUAGE_CHUNKS__';
+const descriptionPlaceholder = '__APP_DESCRIPTION__';
+
+const attributeText = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /** The text tables of one language: the app's, the frame's and the toolkit's. */
 const languageModule = /\/src\/(?:l10n\/app|base-app\/l10n\/base|base-app\/l10n\/mui\/mui)-([a-z]{2})\.ts$/;
@@ -58,7 +63,8 @@ const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003
 /**
  * Writes the app's names into the start shell's script of index.html, which shows the name in the
  * device's language on a first start, before any of the app's code has loaded, and the files of each
- * language's text tables, which it preloads for the device's language (none in development).
+ * language's text tables, which it preloads for the device's language (none in development); and the
+ * page's description in English, the language its HTML declares.
  */
 export function startShell(): Plugin {
   let base = '/';
@@ -77,6 +83,7 @@ export function startShell(): Plugin {
                 chunksPlaceholder,
                 inScript(context?.bundle ? languageChunks(context.bundle, base) : {}),
               )
+              .replace(descriptionPlaceholder, () => attributeText(pageDescriptions.en!))
           : html,
     },
   };

@@ -34,6 +34,7 @@ import {
   CurrencyLocalizationsLoader,
   preloadAssetManifest,
 } from './ui/widgets/asset-loaders-view';
+import { PageDescription } from './ui/widgets/page-description';
 import { StorageNotices } from './ui/widgets/storage-notices';
 import { UpdateSnackBar } from './ui/widgets/update-snack-bar';
 import type { BuildContext } from './base-app/core/providers/base-app-config';
@@ -85,6 +86,7 @@ function loaderChain(child: ReactNode, context: BuildContext) {
       </NumberFormatInfoProvider>
       <UpdateSnackBar languageCode={context.locale.languageCode} />
       <StorageNotices languageCode={context.locale.languageCode} />
+      <PageDescription languageCode={context.locale.languageCode} />
     </AppLocalizationsContext>
   );
 }
