@@ -110,6 +110,13 @@ async function hasMarker(): Promise<boolean> {
   }
 }
 
+/**
+ * Read beside the engine's start rather than once the file is open: only a first open that finds no
+ * database file asks, and on a new file that wait came before the first statement. A marker that
+ * another tab adds meanwhile comes with its database file, which the pool then holds: not asked about.
+ */
+const markerAtStart = hasMarker();
+
 async function setMarker(): Promise<void> {
   try {
     await (await navigator.storage.getDirectory()).getFileHandle(createdMarker, { create: true });
@@ -172,7 +179,7 @@ const host: DatabaseHost = {
           await keepAside(files.exportFile(strangers[0]!));
           for (const name of strangers) files.unlink(name);
           lost?.('The file pool could not read which file it holds.');
-        } else if (!names.includes(databaseFile) && (await hasMarker())) {
+        } else if (!names.includes(databaseFile) && (await markerAtStart)) {
           lost?.('The file pool lost the database file.');
         }
       }
