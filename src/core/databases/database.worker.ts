@@ -148,8 +148,20 @@ async function keepAside(bytes: Uint8Array): Promise<void> {
  * keeps it in its back/forward cache until then): taking them is tried again for a few seconds.
  */
 async function holdFiles(waiting: () => void): Promise<SAHPoolUtil> {
-  const sqlite3 = await loadEngine();
-  releaseLock ??= await acquireLock(waiting);
+  // Asked for while the engine loads: a cold start's first request finds it still loading.
+  const locking = releaseLock === undefined ? acquireLock(waiting) : undefined;
+  let sqlite3: Sqlite3Static;
+  try {
+    sqlite3 = await loadEngine();
+  } catch (error) {
+    // No files are taken without the engine: the lock goes as soon as it comes, for the other tabs.
+    void locking?.then(
+      (release) => release(),
+      () => {},
+    );
+    throw error;
+  }
+  releaseLock ??= await locking;
   try {
     return await retryWhileFileBusy(async () => {
       if (pool === undefined) pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
