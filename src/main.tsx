@@ -26,6 +26,7 @@ import {
 } from './l10n/app-localizations-delegate';
 import { buildCopyrightNotice } from './ui/copyright-notice';
 import { generateRoute, parentLocation } from './ui/router/routes';
+import { conversionStateAt } from './ui/views/conversions/deep-link-reads';
 import { applyUnsavedConversionNotes, pageStorage } from './ui/views/conversions/unsaved-conversion-notes';
 import { currentHomeIconsProvider } from './ui/views/main-view/home-tiles-state';
 import { SkeletonMainView } from './ui/views/main-view/main-view';
@@ -127,7 +128,7 @@ const appProps: BaseAppProps = {
 const startSteps = {
   limitMs: 800,
   also: [iconDisplayTypeSettingProvider],
-  started: [currentHomeIconsProvider],
+  started: [currentHomeIconsProvider, ...conversionStateAt(navigator.stack.map((page) => page.location))],
   loads: pagesLoaded,
   begin: (store: Store) =>
     applyUnsavedConversionNotes(

@@ -3,9 +3,8 @@
  * tables: columns with their types and NOT NULL, the primary key, foreign keys and checks. What
  * the app's tables do not use (SQL defaults, unique keys, indexes) is refused rather than dropped.
  */
-import { getTableConfig, SQLiteSyncDialect, type SQLiteTable } from 'drizzle-orm/sqlite-core';
-
-const dialect = new SQLiteSyncDialect();
+import { getTableConfig, type SQLiteTable } from 'drizzle-orm/sqlite-core';
+import { renderSql } from './sql-text';
 
 const quote = (name: string) => `"${name.replaceAll('"', '""')}"`;
 const columnList = (columns: readonly { name: string }[]) => columns.map((c) => quote(c.name)).join(', ');
@@ -38,7 +37,7 @@ export function createTableStatement(table: SQLiteTable): string {
   }
 
   for (const check of config.checks) {
-    const query = dialect.sqlToQuery(check.value);
+    const query = renderSql(check.value);
     if (query.params.length > 0) throw unsupported(`a bound value in the check "${check.name}"`);
     parts.push(`CONSTRAINT ${quote(check.name)} CHECK (${query.sql})`);
   }

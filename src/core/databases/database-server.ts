@@ -4,7 +4,7 @@
  * same code runs in the browser's worker (over the OPFS file) and in Node tests (in memory).
  */
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { drizzleOver, prepareConnection, type DrizzleDatabase } from './engine';
+import { prepareConnection } from './engine';
 import {
   tablesWritten,
   type DatabaseOperations,
@@ -16,9 +16,9 @@ import {
   type SerializedError,
 } from './messages';
 import { isDamagedFileError } from './file-damage';
-import { queryHandlers } from './queries';
-import { allTables, type TableName } from './schema';
-import { getTableName } from 'drizzle-orm';
+import { Queries, queryHandlers } from './queries';
+import type { TableName } from './schema';
+import { allSchemaEntities } from './schema-version';
 
 /** Where the connection comes from: the platform's file and whatever keeps it ours. */
 export interface DatabaseHost {
@@ -40,7 +40,7 @@ export interface DatabaseHost {
 
 interface Connection {
   readonly db: Database;
-  readonly drizzle: DrizzleDatabase;
+  readonly queries: Queries;
 }
 
 export class DatabaseServer {
@@ -139,24 +139,24 @@ export class DatabaseServer {
     if (this.#closed) throw new Error('The database is closed');
     const connection = await this.#open();
     try {
-      return await this.#execute(connection.drizzle, request);
+      return this.#execute(connection.queries, request);
     } catch (error) {
       // A damaged page met by this statement: the file is set aside and the request runs again on a
       // new database (a read then finds nothing saved, a save lands in the new file).
       if (!isDamagedFileError(error) || this.#host.discardDamaged === undefined) throw error;
       this.#connection = undefined;
       await this.#discard(connection.db, error);
-      return await this.#execute((await this.#open()).drizzle, request);
+      return this.#execute((await this.#open()).queries, request);
     }
   }
 
-  async #execute<K extends OperationName>(
-    drizzle: DrizzleDatabase,
+  #execute<K extends OperationName>(
+    queries: Queries,
     request: OperationRequest<K>,
-  ): Promise<DatabaseOperations[K]['result']> {
+  ): DatabaseOperations[K]['result'] {
     if (!Object.hasOwn(queryHandlers, request.kind))
       throw new Error(`Unknown database request ${JSON.stringify((request as { kind: unknown }).kind)}`);
-    return queryHandlers[request.kind as Exclude<K, 'close'>](drizzle, request);
+    return queryHandlers[request.kind as Exclude<K, 'close'>](queries, request);
   }
 
   async #open(): Promise<Connection> {
@@ -192,6 +192,7 @@ export class DatabaseServer {
     }
     try {
       prepareConnection(db);
+      return { db, queries: new Queries(db) };
     } catch (error) {
       if (isDamagedFileError(error) && this.#host.discardDamaged !== undefined) {
         throw new DamagedOnOpen(db, error);
@@ -201,7 +202,6 @@ export class DatabaseServer {
         .catch((closeError: unknown) => logFailure('The database file was not closed', closeError));
       throw error;
     }
-    return { db, drizzle: drizzleOver(db) };
   }
 
   /** Sets the damaged file aside, says so, and has every watch read the new database. */
@@ -212,7 +212,7 @@ export class DatabaseServer {
 
   #reportReset(reason: string): void {
     this.#post({ kind: 'databaseReset', reason });
-    const tables = allTables.map((table) => getTableName(table) as TableName);
+    const tables = [...allSchemaEntities];
     this.#post({ kind: 'tablesChanged', tables });
     this.#tablesChanged(tables);
   }
@@ -249,11 +249,8 @@ function logFailure(what: string, error: unknown): void {
   console.error(`${what}:`, error);
 }
 
-/** The error as it crosses to the client: the engine's own error rather than the query layer's wrapper. */
-export function serializeError(error: unknown): SerializedError {
-  if (error instanceof Error && error.cause instanceof Error && error.message.startsWith('Failed query')) {
-    return serializeError(error.cause);
-  }
+/** The error as it crosses to the client: its name and message (the engine's own, as it threw it). */
+function serializeError(error: unknown): SerializedError {
   if (error instanceof Error) return { name: error.name, message: error.message };
   return { name: 'Error', message: String(error) };
 }

@@ -110,6 +110,13 @@ async function hasMarker(): Promise<boolean> {
   }
 }
 
+/**
+ * Read beside the engine's start rather than once the file is open: only a first open that finds no
+ * database file asks, and on a new file that wait came before the first statement. A marker that
+ * another tab adds meanwhile comes with its database file, which the pool then holds: not asked about.
+ */
+const markerAtStart = hasMarker();
+
 async function setMarker(): Promise<void> {
   try {
     await (await navigator.storage.getDirectory()).getFileHandle(createdMarker, { create: true });
@@ -141,8 +148,20 @@ async function keepAside(bytes: Uint8Array): Promise<void> {
  * keeps it in its back/forward cache until then): taking them is tried again for a few seconds.
  */
 async function holdFiles(waiting: () => void): Promise<SAHPoolUtil> {
-  const sqlite3 = await loadEngine();
-  releaseLock ??= await acquireLock(waiting);
+  // Asked for while the engine loads: a cold start's first request finds it still loading.
+  const locking = releaseLock === undefined ? acquireLock(waiting) : undefined;
+  let sqlite3: Sqlite3Static;
+  try {
+    sqlite3 = await loadEngine();
+  } catch (error) {
+    // No files are taken without the engine: the lock goes as soon as it comes, for the other tabs.
+    void locking?.then(
+      (release) => release(),
+      () => {},
+    );
+    throw error;
+  }
+  releaseLock ??= await locking;
   try {
     return await retryWhileFileBusy(async () => {
       if (pool === undefined) pool = await sqlite3.installOpfsSAHPoolVfs(poolOptions);
@@ -172,7 +191,7 @@ const host: DatabaseHost = {
           await keepAside(files.exportFile(strangers[0]!));
           for (const name of strangers) files.unlink(name);
           lost?.('The file pool could not read which file it holds.');
-        } else if (!names.includes(databaseFile) && (await hasMarker())) {
+        } else if (!names.includes(databaseFile) && (await markerAtStart)) {
           lost?.('The file pool lost the database file.');
         }
       }

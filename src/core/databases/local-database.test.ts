@@ -181,6 +181,15 @@ describe('saved conversions', () => {
     expect(ids(await read)).toEqual(['a']);
   });
 
+  it('keeps row keys that need quoting in SQL or JSON through a save and a replacement', async () => {
+    const { database } = setup();
+    const keys = [`it's`, 'a "b"', 'back\\slash', 'new\nline', '😀 é', '', '[0]'];
+    await database.saveConversion(saved(ConversionType.data, 1, keys));
+    await database.saveConversion(saved(ConversionType.data, 1, [...keys.slice(3), 'x']));
+    const read = await firstValue(database.watchSavedConversionByType(ConversionType.data));
+    expect(ids(read)).toEqual([...keys.slice(3), 'x']);
+  });
+
   it('keeps the list order of a long list, new rows after the rows that stay', async () => {
     const { database } = setup();
     const many = Array.from({ length: 1200 }, (_, i) => `r${i}`);

@@ -1,0 +1,40 @@
+/**
+ * The state of a conversion screen opened from its address, started with the app: its saved
+ * conversion is read with the home grid's tiles, and its state holder is built as soon as the
+ * screen's code is in, rather than in the screen's first render. The screen then finds its state
+ * at hand and is drawn once with it, not first as a placeholder.
+ */
+import { family, futureProvider, type AnyProvider } from '@/base-app/core/state';
+import { routeSettingsOf } from '@/base-app/ui/navigator/navigator-view';
+import { savedConversionByTypeProvider } from '@/core/providers/database-providers';
+import { conversionRoutePath, parseConversionRoute } from './conversion-route';
+
+/**
+ * Holds the holder of the screen at `location` (watched: it stays while this is subscribed, until
+ * the start-up's subscriptions are let go, when the screen holds it itself); settles once the
+ * holder has. A failure is the screen's to show: nothing fails here.
+ */
+const earlyHolderProvider = family((location: string) =>
+  futureProvider<null>('_earlyConversionHolderProvider', async (ref) => {
+    try {
+      const { holderAt } = await import('./deep-link-holder');
+      const holder = holderAt(location);
+      if (holder === undefined) return null;
+      ref.watch(holder);
+      await ref.readFuture(holder);
+    } catch {
+      // The screen loads its code and state itself.
+    }
+    return null;
+  }),
+);
+
+/** What to start for the conversion screens at these addresses (the pages of the opening stack). */
+export function conversionStateAt(locations: readonly string[]): AnyProvider[] {
+  return locations.flatMap((location) => {
+    const settings = routeSettingsOf(location);
+    const route = settings.name === conversionRoutePath ? parseConversionRoute(settings.arguments) : null;
+    if (route === null) return [];
+    return [savedConversionByTypeProvider(route.conversionType), earlyHolderProvider(location)];
+  });
+}
