@@ -170,6 +170,7 @@ test.describe('on an Android phone held sideways', () => {
 
   test("the settings keep the layout's side padding (20 on a window this wide)", async ({ page }) => {
     await page.goto('/settings');
+    await expect(page.getByRole('group').first()).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     const width = page.viewportSize()!.width;
     const cards = await page
