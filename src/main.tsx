@@ -1,4 +1,4 @@
-import { startTransition, StrictMode } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BaseApp, prepareBaseApp, type BaseAppProps } from './base-app/base-app';
 import { ProviderErrorLogger } from './base-app/core/providers/provider-error-logger';
@@ -142,8 +142,8 @@ const prepared = prepareBaseApp(appProps, startSteps).catch((error: unknown) => 
   console.error('The start-up steps could not run ahead:', error);
   return undefined;
 });
-void prepared.then((prepared) => {
-  const reactRoot = createRoot(root, {
+void prepared.then((prepared) =>
+  createRoot(root, {
     onUncaughtError: (error, info) => {
       recordUncaughtError(error, 'framework');
       console.error(error, info.componentStack);
@@ -152,14 +152,9 @@ void prepared.then((prepared) => {
       recordUncaughtError(error, 'framework');
       console.error(error, info.componentStack);
     },
-  });
-  // The first render in a transition yields to the browser between components, so the page answers
-  // input while the app builds its first screen instead of blocking for the whole of it.
-  startTransition(() =>
-    reactRoot.render(
-      <StrictMode>
-        <BaseApp {...appProps} prepared={prepared} />
-      </StrictMode>,
-    ),
-  );
-});
+  }).render(
+    <StrictMode>
+      <BaseApp {...appProps} prepared={prepared} />
+    </StrictMode>,
+  ),
+);
