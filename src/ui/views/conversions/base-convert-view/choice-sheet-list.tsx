@@ -28,14 +28,20 @@ export interface SheetListHandle {
   focusFirst(): void;
 }
 
-export interface SheetListProps<T> {
+/** The rows a sheet offers and how they look: what the sheet and its list are both given. */
+export interface SheetRows<T> {
   readonly offered: readonly UnitChoice<T>[];
+  /** Radio rows, one of them checked; or plain rows where nothing is marked. */
   readonly variant: 'radio' | 'plain';
   readonly selectedKey?: string;
   readonly groupTitles: { readonly common: string; readonly other: string };
   readonly noItemsText: string;
+  /** Shown before a row's texts (the quantity's icon) or after them (a currency's image). */
   readonly leading?: (choice: UnitChoice<T>) => ReactNode;
   readonly trailing?: (choice: UnitChoice<T>) => ReactNode;
+}
+
+export interface SheetListProps<T> extends SheetRows<T> {
   /** The search term: the rows follow it in the keystroke's own frame, as only those in view are built. */
   readonly query: string;
   /** The height the list may take, until it has been laid out: how many rows the first frame shows. */

@@ -13,14 +13,13 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
-  type ReactNode,
   type Ref,
   type RefObject,
 } from 'react';
 import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { useSheetHistory } from './sheet-history';
-import { choiceListStyles, SheetList, type SheetListHandle } from './choice-sheet-list';
+import { choiceListStyles, SheetList, type SheetListHandle, type SheetRows } from './choice-sheet-list';
 import type { UnitChoice } from './unit-choices';
 
 /** The height a sheet may take: 80 % of the window, or all of what the on-screen keyboard leaves. */
@@ -49,17 +48,8 @@ function useSheetLimit(): { maxHeight: number; keyboard: number } {
   return limit;
 }
 
-export interface ChoiceSheetProps<T> {
+export interface ChoiceSheetProps<T> extends SheetRows<T> {
   readonly title: string;
-  readonly offered: readonly UnitChoice<T>[];
-  /** Radio rows, one of them checked; or plain rows where nothing is marked. */
-  readonly variant: 'radio' | 'plain';
-  readonly selectedKey?: string;
-  readonly groupTitles: { readonly common: string; readonly other: string };
-  readonly noItemsText: string;
-  /** Shown before a row's texts (the quantity's icon) or after them (a currency's image). */
-  readonly leading?: (choice: UnitChoice<T>) => ReactNode;
-  readonly trailing?: (choice: UnitChoice<T>) => ReactNode;
   /** Called once the sheet has closed and left its history entry: with the chosen row, or null. */
   readonly onDone: (choice: UnitChoice<T> | null) => void;
 }
