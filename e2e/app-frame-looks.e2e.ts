@@ -5,7 +5,7 @@ const background = (page: Page) => page.evaluate(() => getComputedStyle(document
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute('content');
 const primary = (page: Page) =>
   page.evaluate(() =>
-    getComputedStyle(document.documentElement).getPropertyValue('--mui-palette-primary-main').trim(),
+    getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim(),
   );
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 

@@ -3,9 +3,7 @@ import { expect, test } from './fixtures';
 
 const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 const primary = (page: Page) =>
-  page.evaluate(() =>
-    getComputedStyle(document.documentElement).getPropertyValue('--mui-palette-primary-main'),
-  );
+  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary'));
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('on a desktop', () => {

@@ -60,14 +60,16 @@ const pagesLoaded = navigator.stack.flatMap(
 );
 
 registerAppServiceWorker();
-// The device language's text tables and the asset manifest load while the start-up steps run, so they
-// are in memory when the main view asks. A failure here is left to the main view's own load and retries.
+// The device language's text tables load while the start-up steps run, so they are in memory when the
+// main view asks. A failure here is left to the main view's own load and retries. The asset manifest
+// (currency flags, the currency names' tables) is read by its loader once the home screen is drawn,
+// or at once when an address opened a page over it.
 const startLocale = appLocaleFor(globalThis.navigator?.languages ?? [], appSupportedLocales);
 for (const early of [
   preloadAppLocalizations(startLocale),
   preloadBaseLocalizations(startLocale),
   loadMuiLocale(startLocale.languageCode),
-  preloadAssetManifest(),
+  ...(navigator.stack.length > 1 ? [preloadAssetManifest()] : []),
 ])
   void early.catch(() => undefined);
 

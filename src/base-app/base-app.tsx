@@ -268,8 +268,11 @@ function useSystemBars(look: BaseTheme): void {
     meta.name = 'theme-color';
     meta.removeAttribute('media');
     meta.content = cssColor(look.appBar.backgroundColor);
-    document.documentElement.style.colorScheme = look.brightness;
-    document.documentElement.style.backgroundColor = cssColor(look.scaffoldBackgroundColor);
+    const root = document.documentElement.style;
+    root.colorScheme = look.brightness;
+    root.backgroundColor = cssColor(look.scaffoldBackgroundColor);
+    // The look's accent, for styles and checks outside the toolkit's theme.
+    root.setProperty('--app-primary', cssColor(look.colorScheme.primary));
   }, [look]);
 }
 

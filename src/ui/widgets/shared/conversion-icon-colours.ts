@@ -24,6 +24,15 @@ export interface FilledTileColours {
  * its glyph white on a dark fill, else the primary colour darkened to 0.3.
  */
 export function filledTileColours(primary: string, surface: string, darkTheme: boolean): FilledTileColours {
-  const fill = blendOver(primary, darkTheme ? 0.8 : 0.4, surface);
-  return { fill, glyph: isDarkColour(fill) ? 'rgb(255, 255, 255)' : blendOver(primary, 0.3, '#000') };
+  // Every tile of a look asks the same: worked out once per look (a handful in a session).
+  const key = `${primary} ${surface} ${darkTheme}`;
+  let colours = tileColoursOfLooks.get(key);
+  if (colours === undefined) {
+    const fill = blendOver(primary, darkTheme ? 0.8 : 0.4, surface);
+    colours = { fill, glyph: isDarkColour(fill) ? 'rgb(255, 255, 255)' : blendOver(primary, 0.3, '#000') };
+    tileColoursOfLooks.set(key, colours);
+  }
+  return colours;
 }
+
+const tileColoursOfLooks = new Map<string, FilledTileColours>();

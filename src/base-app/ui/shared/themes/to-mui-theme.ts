@@ -33,8 +33,9 @@ export function cssColor(color: Argb): string {
 export function toMuiTheme(base: BaseTheme, ...locales: object[]): Theme {
   const c = base.colorScheme;
   const color = cssColor;
+  // No CSS variables: generating them for every palette entry made the theme several times dearer to
+  // build at start, and nothing outside the toolkit's own styles read them.
   const options: ThemeOptions = {
-    cssVariables: true,
     palette: {
       mode: base.brightness,
       primary: { main: color(c.primary), contrastText: color(c.onPrimary) },
