@@ -219,6 +219,26 @@ test('the menu, the search and edit mode load when reached: a press before the m
   await expect(menuButton).toBeFocused();
 });
 
+test('a tile fetches its conversion screen once a pointer or the focus reaches it, ahead of the tap', async ({
+  page,
+}) => {
+  const screen = /\/assets\/conversion-router-view-[^/]*\.js$/;
+  let fetched = 0;
+  page.on('request', (request) => {
+    if (screen.test(request.url())) fetched += 1;
+  });
+  for (const reach of [() => tile(page, 'Length').hover(), () => tile(page, 'Mass').focus()]) {
+    await page.goto('/');
+    await expect(tile(page, 'Length')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    fetched = 0;
+    await reach();
+    await expect.poll(() => fetched).toBe(1);
+  }
+  await tile(page, 'Mass').press('Enter');
+  await expect(page.getByRole('textbox', { name: /^From/ })).toBeVisible();
+});
+
 test.describe('with motion', () => {
   test.use({ reducedMotion: 'no-preference' });
 

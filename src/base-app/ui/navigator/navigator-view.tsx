@@ -3,6 +3,7 @@ import {
   Component,
   createContext,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -18,6 +19,7 @@ import { pathOf } from './app-address';
 import type { HistoryNavigator, PageEntry } from './history-navigator';
 
 const NavigatorContext = createContext<HistoryNavigator | null>(null);
+const PagePreloadContext = createContext<(location: string) => void>(() => {});
 
 /** What a page knows of itself. */
 export interface CurrentPage {
@@ -41,6 +43,14 @@ export function useNavigator(): HistoryNavigator {
 }
 
 /** The page this view is part of. */
+/**
+ * Fetches the code of the page an address opens, ahead of a push: for a control a pointer or the
+ * focus has reached. A failed fetch is left to the push's own.
+ */
+export function usePreloadPage(): (location: string) => void {
+  return useContext(PagePreloadContext);
+}
+
 export function useCurrentPage(): CurrentPage {
   const page = useContext(PageContext);
   if (page === null) throw new Error('This view is not on a page of the navigator');
@@ -258,6 +268,13 @@ export function NavigatorView({
   while (firstShown > 0 && routes[firstShown]!.opaque === false) firstShown -= 1;
 
   useReleaseFocusOfLeavingPages(navigator);
+  const preloadPage = useCallback(
+    (location: string) =>
+      void generateRoute(routeSettingsOf(location))
+        ?.preload?.()
+        .catch(() => {}),
+    [generateRoute],
+  );
   const scrolls = useRef(new Map<string, number>());
   const top = stack.at(-1)?.key;
   const shownTop = useRef<string | undefined>(undefined);
@@ -282,15 +299,17 @@ export function NavigatorView({
 
   return (
     <NavigatorContext value={navigator}>
-      {stack.map((entry, index) => (
-        <PageHost
-          key={entry.key}
-          entry={entry}
-          route={routes[index]!}
-          hidden={index < firstShown}
-          isCurrent={index === stack.length - 1}
-        />
-      ))}
+      <PagePreloadContext value={preloadPage}>
+        {stack.map((entry, index) => (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            route={routes[index]!}
+            hidden={index < firstShown}
+            isCurrent={index === stack.length - 1}
+          />
+        ))}
+      </PagePreloadContext>
     </NavigatorContext>
   );
 }

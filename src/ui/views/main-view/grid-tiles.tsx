@@ -10,7 +10,7 @@ import type { List } from 'immutable';
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useProvider } from '@/base-app/core/state';
 import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
-import { useCurrentPage, useNavigator } from '@/base-app/ui/navigator/navigator-view';
+import { useCurrentPage, useNavigator, usePreloadPage } from '@/base-app/ui/navigator/navigator-view';
 import { SkeletonBox, SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { GenericErrorContainer } from '@/base-app/ui/views/generic-views';
@@ -202,6 +202,9 @@ const LinkGridItem = memo(function LinkGridItem({
   // ripple layer goes with the page and comes back fresh.
   const { isCurrent } = useCurrentPage();
   const href = conversionRouteHref({ conversionType: type });
+  // The conversion screen's code is fetched as a pointer or the focus reaches a tile, not at the tap.
+  const preloadPage = usePreloadPage();
+  const preload = () => preloadPage(href);
   return (
     <div role="listitem" className="home-tile" style={{ width }}>
       <TileSurface width={width}>
@@ -210,6 +213,9 @@ const LinkGridItem = memo(function LinkGridItem({
           href={href}
           disableRipple={!isCurrent}
           {...{ [homeTileAttribute]: '' }}
+          onPointerEnter={preload}
+          onPointerDown={preload}
+          onFocus={preload}
           onClick={(event: MouseEvent<HTMLAnchorElement>) => {
             if (!isPlainClick(event)) return;
             event.preventDefault();
