@@ -4,7 +4,17 @@
 // - a save of a conversion with 20 list rows: with a new amount, and with all 20 rows replaced.
 // Prints the median of several runs against the budgets (300 ms, 10 ms), the first statement beside
 // the bare engine's (bench/floors/engine.worker.ts).
+// The saves run in a profile on disk, where a user's browser and an installed app keep the file.
+// A context of Playwright's browser is off the record: its origin-private files live in the
+// browser process's memory, and each call on a file's access handle is a synchronous round trip to
+// that process (1.5–3 ms each here, against a few hundredths of a millisecond on disk). A save that
+// rewrites three pages appends six writes to the log (each page's frame header, then the page), so
+// off the record those round trips were most of its time. That figure is printed too, without a
+// target. The cold starts stay off the record: a new context is a new origin, as the floor's is.
 import { chromium } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { findChromium } from '../scripts/chromium.mjs';
 import { printTable } from './compare.mjs';
 import { serveBuild, serveFloors } from './served-build.mjs';
@@ -39,10 +49,12 @@ async function openHarness(context) {
   return page;
 }
 
-const browser = await chromium.launch({
+const launchOptions = {
   executablePath: findChromium() ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+};
+const browser = await chromium.launch(launchOptions);
+const profile = await mkdtemp(join(tmpdir(), 'uc-bench-profile-'));
 try {
   const newFile = [];
   const bareEngine = [];
@@ -66,10 +78,9 @@ try {
     await page.close();
   }
 
-  const page = await openHarness(context);
   // A few saves warm up first; then the timed ones: the amount changed (the app's usual save, its
   // list rows as they were), or every list row replaced by new ones.
-  const timeSaves = (replaceRows) =>
+  const timeSaves = (page, replaceRows) =>
     page.evaluate(
       async ({ runs, a, b, replaceRows }) => {
         const times = [];
@@ -82,9 +93,15 @@ try {
       },
       { runs: saveRuns, a: conversion(1, 'a'), b: conversion(2, 'b'), replaceRows },
     );
-  const saves = await timeSaves(false);
-  const replacingSaves = await timeSaves(true);
+  const offTheRecord = await openHarness(context);
+  const offTheRecordSaves = await timeSaves(offTheRecord, true);
   await context.close();
+
+  const onDisk = await chromium.launchPersistentContext(profile, launchOptions);
+  const page = await openHarness(onDisk);
+  const saves = await timeSaves(page, false);
+  const replacingSaves = await timeSaves(page, true);
+  await onDisk.close();
 
   const atMost = (limit) => ({ text: `≤ ${limit} ms`, check: ({ ours }) => ours <= limit });
   printTable(
@@ -115,10 +132,16 @@ try {
         digits: 2,
         target: atMost(10),
       },
+      {
+        name: 'the same, off the record (file calls cross to the browser)',
+        ours: median(offTheRecordSaves),
+        digits: 2,
+      },
     ],
   );
 } finally {
   await browser.close();
+  await rm(profile, { recursive: true, force: true });
   stopServer();
   floors.stop();
 }

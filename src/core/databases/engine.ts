@@ -78,25 +78,45 @@ export class Statement {
   }
 }
 
+type TransactionStep = 'BEGIN' | 'COMMIT' | 'ROLLBACK';
+
 /**
  * Runs `work` in a transaction: committed when it returns, rolled back when it throws. SQLite
  * rolls a transaction back itself after some failures (a full disk, say); a rollback after that
- * would fail and hide the error that matters, so it is left out then.
+ * would fail and hide the error that matters, so it is left out then. `step` runs BEGIN, COMMIT
+ * and ROLLBACK (by default each as a statement of its own, prepared and ended).
  */
-export function inTransaction<T>(db: Database, work: () => T): T {
-  db.exec('BEGIN');
+export function inTransaction<T>(
+  db: Database,
+  work: () => T,
+  step: (what: TransactionStep) => void = (what) => db.exec(what),
+): T {
+  step('BEGIN');
   try {
     const result = work();
-    db.exec('COMMIT');
+    step('COMMIT');
     return result;
   } catch (error) {
     try {
-      db.exec('ROLLBACK');
+      step('ROLLBACK');
     } catch (rollbackError) {
       if (!String(rollbackError).includes('no transaction is active')) throw rollbackError;
     }
     throw error;
   }
+}
+
+/**
+ * Transactions of a connection whose BEGIN, COMMIT and ROLLBACK are prepared once: preparing them
+ * again for each save cost more than running the save's own statements.
+ */
+export function preparedTransactions(db: Database): <T>(work: () => T) => T {
+  const steps = {
+    BEGIN: new Statement(db, 'BEGIN'),
+    COMMIT: new Statement(db, 'COMMIT'),
+    ROLLBACK: new Statement(db, 'ROLLBACK'),
+  };
+  return (work) => inTransaction(db, work, (what) => steps[what].run([]));
 }
 
 /** A table's columns in declaration order, each with the field it is read into. */

@@ -275,7 +275,7 @@ describe('saved conversions', () => {
     expect(ids(read)).toEqual(['t1', 't2']);
   });
 
-  it('a failing statement rolls the whole save back', async () => {
+  it('a failing statement rolls the whole save back, and the next save commits', async () => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { database, raw } = setup();
     await database.saveConversion(saved(ConversionType.angle, 1, ['a', 'b']));
@@ -287,6 +287,10 @@ describe('saved conversions', () => {
     );
     expect(db.selectArrays('SELECT from_value FROM tb_conversion')).toEqual([[1]]);
     expect(db.selectValues('SELECT id FROM tb_conversion_to_multiple ORDER BY rowid')).toEqual(['a', 'b']);
+    // The transaction's statements are kept between saves: the failed one must not be left open.
+    await database.saveConversion(saved(ConversionType.angle, 3, ['c']));
+    expect(db.selectArrays('SELECT from_value FROM tb_conversion')).toEqual([[3]]);
+    expect(db.selectValues('SELECT id FROM tb_conversion_to_multiple ORDER BY rowid')).toEqual(['c']);
     db.close();
     expect(consoleError).toHaveBeenCalledWith('The angle conversion was not saved:', expect.any(Error));
     consoleError.mockRestore();

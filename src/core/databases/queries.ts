@@ -7,7 +7,7 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import { sql, type SQL, type SQLChunk } from 'drizzle-orm';
 import type { SQLiteColumn, SQLiteTable } from 'drizzle-orm/sqlite-core';
 import type { ConversionTypeName } from '../utils/conversions/conversion-type';
-import { columnsOf, inTransaction, rowReader, rowWriter, Statement, statementText } from './engine';
+import { columnsOf, preparedTransactions, rowReader, rowWriter, Statement, statementText } from './engine';
 import type {
   DatabaseOperations,
   OperationName,
@@ -96,6 +96,7 @@ let texts: ReturnType<typeof statementTexts> | undefined;
 /** The statements of one connection, each prepared when it first runs; closing the connection ends them. */
 export class Queries {
   readonly db: Database;
+  readonly #inTransaction: <T>(work: () => T) => T;
   readonly #upsertConversion: Statement;
   readonly #deleteUnlistedRows: Statement;
   readonly #upsertListRows: Statement;
@@ -109,6 +110,7 @@ export class Queries {
   constructor(db: Database) {
     this.db = db;
     texts ??= statementTexts();
+    this.#inTransaction = preparedTransactions(db);
     const statement = (text: string) => new Statement(db, text);
     this.#upsertConversion = statement(texts.upsertConversion);
     this.#deleteUnlistedRows = statement(texts.deleteUnlistedRows);
@@ -139,7 +141,7 @@ export class Queries {
       }
     }
     const listed = JSON.stringify(rows.map(listRowValues));
-    inTransaction(this.db, () => {
+    this.#inTransaction(() => {
       this.#upsertConversion.run(conversionValues(row));
       this.#deleteUnlistedRows.run([row.type, listed]);
       if (rows.length > 0) this.#upsertListRows.run([listed]);
@@ -165,7 +167,7 @@ export class Queries {
    */
   createOrUpdateHomeGridIcons(tiles: readonly TbHomeGridIconColumns[]): void {
     for (const tile of tiles) check(TbHomeGridIconTable, tile);
-    inTransaction(this.db, () => {
+    this.#inTransaction(() => {
       this.#deleteOtherTiles.run([JSON.stringify(tiles.map((t) => t.type))]);
       for (const tile of tiles) {
         const upsert = tile.isEnabled === undefined ? this.#upsertTileKeepingShown : this.#upsertTile;
