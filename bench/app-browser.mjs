@@ -9,7 +9,10 @@
 // - the JavaScript of the first screen, gzipped, as the network log of a first visit shows it, the
 //   database worker's apart, against the bare engine's worker (bench/floors/engine.worker.ts);
 // - the JS heap after a garbage collection, at home and after a tour of the app;
-// - the document's nodes after 50 screens opened from a tile and closed, against the first one's.
+// - the document's nodes after 50 screens opened from a tile and closed, against the first one's;
+// - beside the start figures, the main thread's CPU time up to the home tiles painted (B1: its list),
+//   unthrottled, from a trace's thread times: time the thread ran, which other processes on the
+//   machine barely move, where the wall-clock figures above swing with them.
 // The keystroke-to-paint figure of the list view is bench/conversion-list-browser.mjs's.
 import { chromium, devices } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
@@ -17,7 +20,7 @@ import { median, printTable, scriptLog } from './compare.mjs';
 import { benchDist, serveBuild, serveFloors } from './served-build.mjs';
 import { shellSize } from '../scripts/shell-size.mjs';
 
-const runs = 7;
+const runs = Number(process.env.UC_BENCH_APP_RUNS ?? 7);
 const cycles = 50;
 const phone = devices['Pixel 7'];
 /** The database worker's scripts: the worker and the engine's file-system helper it starts. */
@@ -50,7 +53,10 @@ function installProbes({ preferences, value }) {
         if (!shown()) return requestAnimationFrame(check);
         // A message posted from a frame's callback runs once that frame has been painted.
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port1.onmessage = () => {
+          performance.mark('bench-painted');
+          resolve(performance.now());
+        };
         channel.port2.postMessage(null);
       };
       requestAnimationFrame(check);
@@ -58,8 +64,38 @@ function installProbes({ preferences, value }) {
   window.__restored = paintedOnceShown(() =>
     [...document.querySelectorAll('input')].some((input) => input.value === value),
   );
-  // The app's own home screen, past the page's start shell: its tiles, read from the database.
+  // The app's own home screen, past the page's start shell: its tiles, read from the database; the
+  // floor's list of 20 rows.
   window.__homeTiles = paintedOnceShown(() => document.querySelector('[data-home-tile]') !== null);
+  window.__floorList = paintedOnceShown(() => document.querySelector('[data-row-key="19"]') !== null);
+}
+
+/**
+ * The CPU time of the page's main thread from its start up to the paint `probe` waits for, in ms:
+ * a first visit in a new context, unthrottled, traced.
+ */
+async function mainThreadCpu(browser, url, probe) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'blink.user_timing', 'disabled-by-default-devtools.timeline'],
+  });
+  await page.goto(url);
+  await page.evaluate((name) => window[name], probe);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString());
+  await context.close();
+  const painted = traceEvents.find((event) => event.name === 'bench-painted');
+  const main = traceEvents.find(
+    (event) =>
+      event.name === 'thread_name' && event.pid === painted.pid && event.args.name === 'CrRendererMain',
+  );
+  let cpu = 0;
+  for (const event of traceEvents) {
+    const onMain = event.pid === main.pid && event.tid === main.tid;
+    if (onMain && event.name === 'RunTask' && event.ph === 'X' && event.ts < painted.ts)
+      cpu += event.tdur ?? 0;
+  }
+  return cpu / 1000;
 }
 
 async function newContext(browser) {
@@ -160,8 +196,9 @@ try {
     worker: [],
     heapHome: [],
     heapTour: [],
+    cpu: [],
   };
-  const floor = { slow: [], cold: [], warm: [], js: [], heap: [], worker: [] };
+  const floor = { slow: [], cold: [], warm: [], js: [], heap: [], worker: [], cpu: [] };
   for (let run = 0; run < runs; run++) {
     const context = await newContext(browser);
     // A first visit on a slow network, in a context of its own.
@@ -233,6 +270,9 @@ try {
     await engine.evaluate(() => window.timeFirstStatement());
     floor.worker.push(gzippedKb(workerScripts(await engineLog.scripts())));
     await floorFresh.close();
+    ours.cpu.push(await mainThreadCpu(browser, `${base}/`, '__homeTiles'));
+    floor.cpu.push(await mainThreadCpu(browser, `${floors.base}/react.html`, '__floorList'));
+    step('main-thread CPU');
     process.stderr.write(`\r  start, bytes and heap: run ${run + 1} of ${runs}`);
   }
 
@@ -276,6 +316,11 @@ try {
         name: '  same, cold, on a slow mobile network',
         ours: median(ours.slow),
         floor: median(floor.slow),
+      },
+      {
+        name: '  main-thread CPU to the tiles, first visit, CPU 1× (B1: to its list)',
+        ours: median(ours.cpu),
+        floor: median(floor.cpu),
       },
       {
         name: '  for comparison: LCP of "/", cold (the start shell)',
