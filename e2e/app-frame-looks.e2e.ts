@@ -4,7 +4,9 @@ import { acceptedGatePreferences, expect, test } from './fixtures';
 const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 const themeColor = (page: Page) => page.locator('meta[name="theme-color"]').getAttribute('content');
 const primary = (page: Page) =>
-  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim());
+  page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--app-palette-primary-main').trim(),
+  );
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 
 test('the system look follows the device, without a reload', async ({ page }) => {

@@ -45,7 +45,10 @@ async function scan(page: Page, where: string, findings: Finding[]) {
   await page.mouse.move(0, 0);
   await expect(page.getByRole('tooltip')).toHaveCount(0);
   const primary = await page.evaluate(() =>
-    getComputedStyle(document.documentElement).getPropertyValue('--app-primary').trim().toLowerCase(),
+    getComputedStyle(document.documentElement)
+      .getPropertyValue('--app-palette-primary-main')
+      .trim()
+      .toLowerCase(),
   );
   const results = await new AxeBuilder({ page }).analyze();
   for (const violation of results.violations) {

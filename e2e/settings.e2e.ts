@@ -3,7 +3,9 @@ import { expect, test } from './fixtures';
 
 const background = (page: Page) => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
 const primary = (page: Page) =>
-  page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--app-primary'));
+  page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--app-palette-primary-main'),
+  );
 const path = (page: Page) => new URL(page.url()).pathname;
 
 test.describe('on a desktop', () => {

@@ -5,7 +5,7 @@
  * only, no text tables, no navigator.
  */
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { Store } from 'jotai/vanilla';
 import {
   createContext,
@@ -55,7 +55,7 @@ import { PlatformLocalizationsContext } from './l10n/platform-localizations-cont
 import { platformLocalizationsFor } from './l10n/platform-localizations';
 import { HistoryNavigator } from './ui/navigator/history-navigator';
 import { NavigatorView, PageErrorBoundary } from './ui/navigator/navigator-view';
-import { cssColor, toMuiTheme } from './ui/shared/themes/to-mui-theme';
+import { cssColor, paletteVariables, toMuiTheme } from './ui/shared/themes/to-mui-theme';
 import { AdLayerSlot, AdStripSlot } from './ui/views/ad-strip-slot';
 import { useDeviceLanguages, usePrefersDark } from './ui/views/device-preferences';
 import { EntryGates } from './ui/views/gated-entry-point';
@@ -249,7 +249,7 @@ function RequiredStep() {
 function BareAppView({ look, child }: { look: ThemeInfo; child: ReactNode }) {
   const base = effectiveBaseTheme(look, usePrefersDark());
   const theme = useMemo(() => toMuiTheme(base), [base]);
-  useSystemBars(base);
+  useSystemBars(base, theme);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -258,8 +258,15 @@ function BareAppView({ look, child }: { look: ThemeInfo; child: ReactNode }) {
   );
 }
 
-/** The browser's bars follow the look: `theme-color` and `color-scheme`. */
-function useSystemBars(look: BaseTheme): void {
+/**
+ * The browser's bars follow the look (`theme-color` and `color-scheme`), and the page's root holds
+ * the palette's colours that fixed style rules read, before the first paint.
+ */
+function useSystemBars(look: BaseTheme, theme: Theme): void {
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(paletteVariables(theme))) root.setProperty(name, value);
+  }, [theme]);
   useEffect(() => {
     // The page's own pair (light and dark, by media query) gives way to the one colour of the look.
     const metas = [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')];
@@ -271,8 +278,6 @@ function useSystemBars(look: BaseTheme): void {
     const root = document.documentElement.style;
     root.colorScheme = look.brightness;
     root.backgroundColor = cssColor(look.scaffoldBackgroundColor);
-    // The look's accent, for styles and checks outside the toolkit's theme.
-    root.setProperty('--app-primary', cssColor(look.colorScheme.primary));
   }, [look]);
 }
 
@@ -323,7 +328,7 @@ function AppFrame({ config, look, texts }: { config: BaseAppConfig; look: ThemeI
     [texts],
   );
   const title = config.get('onGenerateTitle')(context);
-  useSystemBars(base);
+  useSystemBars(base, muiTheme);
   useEffect(() => {
     const html = document.documentElement;
     html.lang = languageTagOf(texts.locale);

@@ -131,3 +131,22 @@ export function toMuiTheme(base: BaseTheme, ...locales: object[]): Theme {
   };
   return createTheme(options, ...locales);
 }
+
+/**
+ * The few palette colours that styles written as fixed rules read, as custom properties for the
+ * page's root (`--app-palette-primary-main`, …): the toolkit's theme makes none of its own.
+ */
+export function paletteVariables(theme: Theme): Readonly<Record<string, string>> {
+  const { primary, text, action, background, divider } = theme.palette;
+  return {
+    '--app-palette-primary-main': primary.main,
+    '--app-palette-text-primary': text.primary,
+    '--app-palette-text-secondary': text.secondary,
+    '--app-palette-action-hover': action.hover,
+    '--app-palette-action-focus': action.focus,
+    '--app-palette-action-selected': action.selected,
+    '--app-palette-background-default': background.default,
+    '--app-palette-background-paper': background.paper,
+    '--app-palette-divider': divider,
+  };
+}
