@@ -149,12 +149,9 @@ test('a keystroke renders the values of the rows whose text changed, nothing els
     expect(changed.length > 0, key).toBe(expected !== 'none');
     expect(unchanged.length > 0, key).toBe(expected !== 'all');
     expect(counts.picker ?? 0, key).toBe(0);
-    // Its value (what follows the row's text, and the button); not the row, its swipe wrapper,
-    // layout or picker.
-    for (const rowKey of changed) {
-      expect(counts[`row ${rowKey}`], `${key}: row ${rowKey}`).toBeGreaterThan(0);
-      expect(counts[`row ${rowKey}`], `${key}: row ${rowKey}`).toBeLessThanOrEqual(2);
-    }
+    // Its value alone (what follows the row's text and draws the button, once); not the row, its
+    // swipe wrapper, layout or picker.
+    for (const rowKey of changed) expect(counts[`row ${rowKey}`], `${key}: row ${rowKey}`).toBe(1);
     for (const rowKey of unchanged) expect(counts[`row ${rowKey}`] ?? 0, `${key}: row ${rowKey}`).toBe(0);
     // Nothing outside the rows: not the list, not the screen (the field keeps its own text).
     expect((counts.outside ?? 0) + (counts.nothing ?? 0), key).toBe(0);

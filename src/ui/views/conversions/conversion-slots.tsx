@@ -17,7 +17,7 @@ import { SelectItemField, SkeletonSelectItemField } from './base-convert-view/se
 import { SwapUnitsButton as SwapButton } from './base-convert-view/swap-units-button';
 import {
   ListBodyItem,
-  RowValue,
+  useRowValue,
   SkeletonMultipleConversionsList,
   ToMultipleConversionList,
 } from './base-convert-view/to-multiple-conversion-list';
@@ -157,11 +157,28 @@ export function ViewModeControl() {
   );
 }
 
-const selectRowKeys = (s: State): readonly string[] | undefined =>
-  valueOf(s)?.converter.toMultiple.keySeq().toArray();
-const sameKeys = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
+/** A row as the list sees it: its key and what its picker shows (its unit, or a currency's code). */
+interface RowHead {
+  readonly key: string;
+  readonly unit: unknown;
+}
+
+const headsOf =
+  (screen: QuantityScreen) =>
+  (s: State): readonly RowHead[] | undefined => {
+    const rows = valueOf(s)?.converter.toMultiple;
+    if (rows === undefined) return undefined;
+    const heads: RowHead[] = [];
+    for (const [key, row] of rows) heads.push({ key, unit: rowUnit(screen, row) });
+    return heads;
+  };
+// A typed value leaves every key and unit as it was: the list and its rows stay as they are.
+const sameHeads = (a: readonly RowHead[] | undefined, b: readonly RowHead[] | undefined) =>
   a === b ||
-  (a !== undefined && b !== undefined && a.length === b.length && a.every((key, i) => key === b[i]));
+  (a !== undefined &&
+    b !== undefined &&
+    a.length === b.length &&
+    a.every((head, i) => head.key === b[i]!.key && head.unit === b[i]!.unit));
 
 const rowOf = (s: State, rowKey: string): unknown => valueOf(s)?.converter.toMultiple.get(rowKey);
 
@@ -189,12 +206,16 @@ function rowText(
 
 /**
  * The list of target units: one row per unit of the state's list, and the add and remove-last buttons.
- * It follows the rows' keys alone; each row follows its own unit and text.
+ * It follows the rows' keys and units alone (one selection for the whole list, not one per row);
+ * each row follows its own text.
  */
 export function ListBodySliver() {
   const scope = useConversionScope();
-  const { ops, provider, languageTag } = scope;
-  const keys = useConversionSelection(selectRowKeys, sameKeys);
+  const { ops, provider, languageTag, screen } = scope;
+  const heads = useConversionSelection(
+    useMemo(() => headsOf(screen), [screen]),
+    sameHeads,
+  );
   const keyboardVisible = useKeyboardVisible();
   const update = useSetAtom(provider.update);
   const format = useMemo(() => listNumberFormat(languageTag), [languageTag]);
@@ -204,18 +225,25 @@ export function ListBodySliver() {
   );
   const onAdd = useCallback(() => void ops.addItemToMultipleList(languageTag), [ops, languageTag]);
   const onRemoveLast = useCallback(() => void update((model) => removeLastRowIfSeveral(model)), [update]);
-  if (keys === undefined) return <SkeletonMultipleConversionsList />;
-  const canDismiss = keys.length >= 2;
+  if (heads === undefined) return <SkeletonMultipleConversionsList />;
+  const canDismiss = heads.length >= 2;
   return (
     <ToMultipleConversionList
-      rowCount={keys.length}
+      rowCount={heads.length}
       languageTag={languageTag}
       keyboardVisible={keyboardVisible}
       onAdd={onAdd}
       onRemoveLast={onRemoveLast}
     >
-      {keys.map((key) => (
-        <ListRow key={key} rowKey={key} format={format} canDismiss={canDismiss} onDismissed={onDismissed} />
+      {heads.map(({ key, unit }) => (
+        <ListRow
+          key={key}
+          rowKey={key}
+          unit={unit}
+          format={format}
+          canDismiss={canDismiss}
+          onDismissed={onDismissed}
+        />
       ))}
     </ToMultipleConversionList>
   );
@@ -223,6 +251,7 @@ export function ListBodySliver() {
 
 interface ListRowProps {
   readonly rowKey: string;
+  readonly unit: unknown;
   readonly format: Intl.NumberFormat;
   readonly canDismiss: boolean;
   readonly onDismissed: (key: string) => void;
@@ -233,28 +262,20 @@ interface ListRowProps {
  * changes the texts alone: the row stays as it is, and only the value of a row whose text changed
  * renders.
  */
-const ListRow = memo(function ListRow({ rowKey, format, canDismiss, onDismissed }: ListRowProps) {
+const ListRow = memo(function ListRow({ rowKey, unit, format, canDismiss, onDismissed }: ListRowProps) {
   const l10n = useAppLocalizations();
-  const { ops, screen } = useConversionScope();
+  const { ops } = useConversionScope();
   const copy = useCopyText();
-  const selectUnit = useMemo(
-    () => (s: State) => {
-      const row = rowOf(s, rowKey);
-      return row === undefined ? undefined : rowUnit(screen, row);
-    },
-    [rowKey, screen],
-  );
-  const type = useConversionSelection(selectUnit);
   const picker = useMemo(
     () => (
       <ScreenUnitPicker
-        unit={type}
+        unit={unit}
         title={`${l10n.convertTo}:`}
         name={l10n.to}
         onChange={(chosen) => void ops.setToMultipleTypeListWithKey(chosen, rowKey)}
       />
     ),
-    [type, l10n, ops, rowKey],
+    [unit, l10n, ops, rowKey],
   );
   const value = useMemo(() => <ListRowValue rowKey={rowKey} format={format} />, [rowKey, format]);
   return (
@@ -269,7 +290,7 @@ const ListRow = memo(function ListRow({ rowKey, format, canDismiss, onDismissed 
   );
 });
 
-/** A row's value, following the row's text alone. */
+/** A row's value, following the row's text alone: the one part of a row that a keystroke renders. */
 function ListRowValue({ rowKey, format }: { rowKey: string; format: Intl.NumberFormat }) {
   const { screen, languageTag } = useConversionScope();
   const selectText = useMemo(
@@ -281,7 +302,7 @@ function ListRowValue({ rowKey, format }: { rowKey: string; format: Intl.NumberF
   );
   // A row leaves the list in the same commit as its key.
   const text = useConversionSelection(selectText) ?? '';
-  return <RowValue text={text} />;
+  return useRowValue(text);
 }
 
 /** How a screen replaces itself by another quantity's; absent where no navigator serves the screen. */

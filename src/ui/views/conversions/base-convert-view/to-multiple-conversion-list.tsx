@@ -16,6 +16,7 @@ import {
   type ComponentType,
   type MouseEvent,
   type PointerEvent,
+  type ReactElement,
   type ReactNode,
   type RefAttributes,
 } from 'react';
@@ -212,7 +213,7 @@ const ListButtons = memo(function ListButtons({
 
 export interface ListBodyItemProps {
   readonly rowKey: string;
-  /** The row's value, a `RowValue` of its text: it renders alone when the text changes. */
+  /** The row's value, a `useRowValue` of its text: it renders alone when the text changes. */
   readonly value: ReactNode;
   readonly picker: ReactNode;
   readonly canDismiss: boolean;
@@ -298,9 +299,10 @@ export const ListBodyItem = memo(function ListBodyItem({
 
 /**
  * The value of a row: a button for the keyboard, named by the value and what a press does. A long
- * value (few pixels per character) takes half of the row and wraps.
+ * value (few pixels per character) takes half of the row and wraps. A hook of the component that
+ * follows the row's text, so that a new text renders one component, not two.
  */
-export function RowValue({ text }: { text: string }) {
+export function useRowValue(text: string): ReactElement {
   const l10n = useAppLocalizations();
   const { width, scale } = useWindowMeasure();
   const half = width / (text.length * scale) < 14;
