@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { numberFormatInfoDataFor, type NumberFormatInfoData } from '../../core/utils/number-format-info';
 
 // The symbols are worked out when a field first reads them, not at the start: the first currency
@@ -21,6 +21,13 @@ export function NumberFormatInfoProvider({
     return () =>
       (symbols ??= numberFormatInfoDataFor(languageTag, { currencyCode: currencyCodeFor?.(languageTag) }));
   }, [languageTag, currencyCodeFor]);
+  // Worked out once the page is idle all the same: the first number formatter of a page loads the
+  // engine's number data, which would otherwise fall on the first conversion screen opened.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => data());
+    return () => cancelIdleCallback(idle);
+  }, [data]);
   return <NumberFormatInfoContext value={data}>{children}</NumberFormatInfoContext>;
 }
 
