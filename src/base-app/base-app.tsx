@@ -11,6 +11,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useInsertionEffect,
   useLayoutEffect,
   useMemo,
   useState,
@@ -263,7 +264,8 @@ function BareAppView({ look, child }: { look: ThemeInfo; child: ReactNode }) {
  * the palette's colours that fixed style rules read, before the first paint.
  */
 function useSystemBars(look: BaseTheme, theme: Theme): void {
-  useLayoutEffect(() => {
+  // With the toolkit's own styles, before any layout effect reads the layout.
+  useInsertionEffect(() => {
     const root = document.documentElement.style;
     for (const [name, value] of Object.entries(paletteVariables(theme))) root.setProperty(name, value);
   }, [theme]);
