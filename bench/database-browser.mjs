@@ -10,7 +10,9 @@
 // that process (1.5–3 ms each here, against a few hundredths of a millisecond on disk). A save that
 // rewrites three pages appends six writes to the log (each page's frame header, then the page), so
 // off the record those round trips were most of its time. That figure is printed too, without a
-// target. The cold starts stay off the record: a new context is a new origin, as the floor's is.
+// target. The cold starts run on disk as well, each on a new file in a profile of its own (the
+// floor's too); a new file takes more file calls than the floor's (the log, the schema's pages),
+// so off the record its first statement is printed beside, without a target.
 import { chromium } from '@playwright/test';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -54,25 +56,38 @@ const launchOptions = {
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 };
 const browser = await chromium.launch(launchOptions);
-const profile = await mkdtemp(join(tmpdir(), 'uc-bench-profile-'));
+const profiles = [];
+/** A new profile on disk, removed at the end. */
+async function profileOnDisk() {
+  const folder = await mkdtemp(join(tmpdir(), 'uc-bench-profile-'));
+  profiles.push(folder);
+  return chromium.launchPersistentContext(folder, launchOptions);
+}
 try {
   const newFile = [];
   const bareEngine = [];
+  const newFileOffTheRecord = [];
+  const bareOffTheRecord = [];
   const existingFile = [];
-  const context = await browser.newContext();
-  for (let run = 0; run < coldRuns; run++) {
-    // A new context has an empty origin-private file system: the file and schema are created.
-    const fresh = await browser.newContext();
+  const context = await profileOnDisk();
+  /** The first statement on a new file: ours and the floor's, each in a new context of `open`. */
+  const firstStatements = async (open, ours, floor) => {
+    const fresh = await open();
     const freshPage = await openHarness(fresh);
-    newFile.push(await freshPage.evaluate(() => window.databaseHarness.timeFirstStatement()));
+    ours.push(await freshPage.evaluate(() => window.databaseHarness.timeFirstStatement()));
     await fresh.close();
     // The floor: the bare engine in a worker of its own, on a new file of the same pool.
-    const bare = await browser.newContext();
+    const bare = await open();
     const barePage = await bare.newPage();
     await barePage.goto(`${floors.base}/engine.html`);
-    bareEngine.push(await barePage.evaluate(() => window.timeFirstStatement()));
+    floor.push(await barePage.evaluate(() => window.timeFirstStatement()));
     await bare.close();
-    // A new page of a context whose file exists: the app started again.
+  };
+  for (let run = 0; run < coldRuns; run++) {
+    // A new profile, or context, has an empty origin-private file system: the file and schema are created.
+    await firstStatements(profileOnDisk, newFile, bareEngine);
+    await firstStatements(() => browser.newContext(), newFileOffTheRecord, bareOffTheRecord);
+    // A new page of a profile whose file exists: the app started again.
     const page = await openHarness(context);
     existingFile.push(await page.evaluate(() => window.databaseHarness.timeFirstStatement()));
     await page.close();
@@ -93,15 +108,13 @@ try {
       },
       { runs: saveRuns, a: conversion(1, 'a'), b: conversion(2, 'b'), replaceRows },
     );
-  const offTheRecord = await openHarness(context);
-  const offTheRecordSaves = await timeSaves(offTheRecord, true);
-  await context.close();
-
-  const onDisk = await chromium.launchPersistentContext(profile, launchOptions);
-  const page = await openHarness(onDisk);
+  const page = await openHarness(context);
   const saves = await timeSaves(page, false);
   const replacingSaves = await timeSaves(page, true);
-  await onDisk.close();
+  await context.close();
+  const offTheRecordContext = await browser.newContext();
+  const offTheRecordSaves = await timeSaves(await openHarness(offTheRecordContext), true);
+  await offTheRecordContext.close();
 
   const atMost = (limit) => ({ text: `≤ ${limit} ms`, check: ({ ours }) => ours <= limit });
   printTable(
@@ -113,6 +126,12 @@ try {
         floor: median(bareEngine),
         digits: 2,
         target: { text: '≤ 1.4× floor, ≤ 300 ms', check: ({ ours, ratio }) => ratio <= 1.4 && ours <= 300 },
+      },
+      {
+        name: '  the same, off the record (file calls cross to the browser)',
+        ours: median(newFileOffTheRecord),
+        floor: median(bareOffTheRecord),
+        digits: 2,
       },
       {
         name: 'first statement, cold start, existing file',
@@ -133,7 +152,7 @@ try {
         target: atMost(10),
       },
       {
-        name: 'the same, off the record (file calls cross to the browser)',
+        name: '  the same, off the record (file calls cross to the browser)',
         ours: median(offTheRecordSaves),
         digits: 2,
       },
@@ -141,7 +160,7 @@ try {
   );
 } finally {
   await browser.close();
-  await rm(profile, { recursive: true, force: true });
+  for (const folder of profiles) await rm(folder, { recursive: true, force: true });
   stopServer();
   floors.stop();
 }
