@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   useCallback,
   useImperativeHandle,
@@ -21,6 +21,24 @@ import { groupChoices, isGrouped, matchingChoices, type UnitChoice } from './uni
 
 const headerHeight = 32;
 const rowHeight = 56;
+
+/**
+ * The list's size as its resize observer reports it, first after the opening frame's layout: until
+ * then the virtualizer works from the height the sheet may take, rather than forcing a layout to read it.
+ */
+function observeListRect(
+  instance: Virtualizer<HTMLDivElement, Element>,
+  onRect: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (element === null) return undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    const box = entry?.borderBoxSize[0];
+    if (box !== undefined) onRect({ width: Math.round(box.inlineSize), height: Math.round(box.blockSize) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
+}
 
 /** What the sheet's header asks of its list. */
 export interface SheetListHandle {
@@ -175,6 +193,18 @@ function SheetListView<T>({
       return entry.kind === 'header' ? `header-${entry.group}` : `row-${entry.choice.key}`;
     },
     overscan: 4,
+    // A row or header just built is taken at its cached or expected size, and its real one comes with
+    // the resize observer's first report, after the frame's layout: reading it at once would force a
+    // layout of the whole sheet inside its commit.
+    observeElementRect: observeListRect,
+    measureElement: (element, entry, instance) => {
+      const box = entry?.borderBoxSize[0];
+      if (box !== undefined) return Math.round(box.blockSize);
+      const index = instance.indexFromElement(element);
+      return (
+        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+      );
+    },
     initialRect: { width: 0, height: viewportHeight },
     // The first frame builds the rows around the checked one, which the opening scrolls to the middle.
     initialOffset: () => {

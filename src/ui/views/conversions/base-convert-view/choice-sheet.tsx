@@ -19,6 +19,7 @@ import {
 import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { useSheetHistory } from './sheet-history';
+import { SheetFade, SheetSlide } from './sheet-motion';
 import { choiceListStyles, SheetList, type SheetListHandle, type SheetRows } from './choice-sheet-list';
 import type { UnitChoice } from './unit-choices';
 
@@ -101,6 +102,7 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
   const theme = useTheme();
   const slotProps = useMemo(
     () => ({
+      backdrop: { slots: { transition: SheetFade } },
       paper: {
         role: 'dialog',
         'aria-label': title,
@@ -128,7 +130,7 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
     [title, limit, full, theme],
   );
   return (
-    <Drawer anchor="bottom" open={visible} onClose={onClose} slotProps={slotProps}>
+    <Drawer anchor="bottom" open={visible} onClose={onClose} slots={sheetSlots} slotProps={slotProps}>
       <SheetBody
         {...props}
         searchRef={search}
@@ -140,6 +142,7 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
 }
 
 const headerHeight = 56;
+const sheetSlots = { transition: SheetSlide };
 
 const sheetHeaderStyles = (theme: Theme) => ({
   '& .uc-sheet-header': {
