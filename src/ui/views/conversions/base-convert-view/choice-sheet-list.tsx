@@ -15,6 +15,7 @@ import {
 import { flushSync } from 'react-dom';
 import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
+import { addStaticStyles } from '@/ui/widgets/shared/static-styles';
 import { ChoiceRow } from './choice-row';
 import { entriesToBuild, rowForKey, sheetLayout, slotsOf, type PlacedEntry } from './choice-sheet-layout';
 import { groupChoices, isGrouped, matchingChoices, type UnitChoice } from './unit-choices';
@@ -69,72 +70,38 @@ export interface SheetListProps<T> extends SheetRows<T> {
 }
 
 /** The rows' band behind the group headers: the paper's colour, a shade darker (lighter when dark). */
-function headerBand(theme: Theme): string {
+export function headerBand(theme: Theme): string {
   const paper = toHex(theme.palette.background.paper);
   return theme.palette.mode === 'dark' ? lightenBy(paper, 0.05) : darkenBy(paper, 0.05);
 }
 
-/**
- * The list's style, rows and headers included, for the sheet to set once on its paper: the list is a
- * plain element, and its rows plain elements, so that a scroll or a search builds no styled component.
- */
-export const choiceListStyles = (theme: Theme) => ({
-  overflowY: 'auto',
-  flex: '1 1 auto',
-  minHeight: 0,
-  overscrollBehavior: 'contain',
-  // A row scrolled to by the keyboard stops below the header that sticks over it.
-  '&[data-grouped]': { scrollPaddingTop: `${headerHeight}px` },
-  '& .uc-choice-header': {
-    position: 'sticky',
-    top: 0,
-    zIndex: 1,
-    display: 'flex',
-    justifyContent: 'space-between',
-    padding: '0 16px',
-    lineHeight: `${headerHeight}px`,
-    fontSize: textStyles.labelSmall.fontSize,
-    fontWeight: 700,
-    color: theme.palette.text.primary,
-    backgroundColor: headerBand(theme),
-  },
-  '& .uc-choice-row': {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '16px',
-    minHeight: rowHeight,
-    padding: '4px 16px',
-    boxSizing: 'border-box',
-    cursor: 'pointer',
-    outline: 'none',
-    '&:hover': { backgroundColor: theme.palette.action.hover },
-    // The tint alone is too faint to find the focus by: a ring in the text's colour as well.
-    '&:focus-visible': {
-      backgroundColor: theme.palette.action.focus,
-      outline: `2px solid ${theme.palette.text.primary}`,
-      outlineOffset: '-2px',
-    },
-    '&:active': { backgroundColor: theme.palette.action.selected },
-  },
-  '& .uc-choice-texts': { flex: 1, minWidth: 0 },
-  '& .uc-choice-title': {
-    fontSize: textStyles.bodyLarge.fontSize,
-    lineHeight: textStyles.bodyLarge.lineHeight,
-  },
-  '& .uc-choice-subtitle': {
-    fontSize: textStyles.bodyMedium.fontSize,
-    lineHeight: textStyles.bodyMedium.lineHeight,
-    color: theme.palette.text.secondary,
-  },
-  '& .uc-radio': { width: 24, height: 24, flexShrink: 0, fill: theme.palette.text.secondary },
-  '& .uc-radio-checked': { fill: theme.palette.primary.main },
-  '& .uc-choice-none': {
-    textAlign: 'center',
-    padding: '12px 0',
-    marginBottom: 'env(safe-area-inset-bottom)',
-    fontSize: textStyles.bodySmall.fontSize,
-  },
-});
+const palette = (token: string) => `var(--mui-palette-${token})`;
+
+// The list's style, rows and headers included, as fixed rules in the theme's colour variables: the
+// list and its rows are plain elements, so that opening, scrolling or filtering builds no styled
+// component and serializes no style. The header band comes from the sheet as `--uc-choice-band`.
+addStaticStyles(
+  'choice-list',
+  `.uc-choice-list { overflow-y: auto; flex: 1 1 auto; min-height: 0; overscroll-behavior: contain; }
+.uc-choice-list[data-grouped] { scroll-padding-top: ${headerHeight}px; }
+.uc-choice-list .uc-choice-header { position: sticky; top: 0; z-index: 1; display: flex; justify-content: space-between;
+  padding: 0 16px; line-height: ${headerHeight}px; font-size: ${textStyles.labelSmall.fontSize}px; font-weight: 700;
+  color: ${palette('text-primary')}; background-color: var(--uc-choice-band); }
+.uc-choice-list .uc-choice-row { display: flex; align-items: center; gap: 16px; min-height: ${rowHeight}px; padding: 4px 16px;
+  box-sizing: border-box; cursor: pointer; outline: none; }
+.uc-choice-list .uc-choice-row:hover { background-color: ${palette('action-hover')}; }
+.uc-choice-list .uc-choice-row:focus-visible { background-color: ${palette('action-focus')};
+  outline: 2px solid ${palette('text-primary')}; outline-offset: -2px; }
+.uc-choice-list .uc-choice-row:active { background-color: ${palette('action-selected')}; }
+.uc-choice-list .uc-choice-texts { flex: 1; min-width: 0; }
+.uc-choice-list .uc-choice-title { font-size: ${textStyles.bodyLarge.fontSize}px; line-height: ${textStyles.bodyLarge.lineHeight}; }
+.uc-choice-list .uc-choice-subtitle { font-size: ${textStyles.bodyMedium.fontSize}px; line-height: ${textStyles.bodyMedium.lineHeight};
+  color: ${palette('text-secondary')}; }
+.uc-choice-list .uc-radio { width: 24px; height: 24px; flex-shrink: 0; fill: ${palette('text-secondary')}; }
+.uc-choice-list .uc-radio-checked { fill: ${palette('primary-main')}; }
+.uc-choice-list .uc-choice-none { text-align: center; padding: 12px 0; margin-bottom: env(safe-area-inset-bottom);
+  font-size: ${textStyles.bodySmall.fontSize}px; }`,
+);
 
 /**
  * The rows of a choice sheet in their groups, under sticky headers with their counts. Only the rows

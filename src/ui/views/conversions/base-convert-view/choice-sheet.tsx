@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import {
   memo,
   useCallback,
@@ -18,9 +18,10 @@ import {
 } from 'react';
 import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
+import { addStaticStyles } from '@/ui/widgets/shared/static-styles';
 import { useSheetHistory } from './sheet-history';
 import { SheetFade, SheetSlide } from './sheet-motion';
-import { choiceListStyles, SheetList, type SheetListHandle, type SheetRows } from './choice-sheet-list';
+import { headerBand, SheetList, type SheetListHandle, type SheetRows } from './choice-sheet-list';
 import type { UnitChoice } from './unit-choices';
 
 /** The height a sheet may take: 80 % of the window, or all of what the on-screen keyboard leaves. */
@@ -51,6 +52,11 @@ function useSheetLimit(): { maxHeight: number; keyboard: number } {
 
 export interface ChoiceSheetProps<T> extends SheetRows<T> {
   readonly title: string;
+  /**
+   * Whether the sheet is open. Its owner keeps it mounted once opened: its modal, paper and header
+   * then stay built between openings (hidden and inert), and each opening builds only its rows.
+   */
+  readonly open: boolean;
   /** Called once the sheet has closed and left its history entry: with the chosen row, or null. */
   readonly onDone: (choice: UnitChoice<T> | null) => void;
 }
@@ -68,13 +74,21 @@ interface SearchControl {
  * not checked is a choice.
  */
 export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
-  const { title, onDone } = props;
-  const [visible, setVisible] = useState(true);
+  const { title, open, onDone } = props;
+  // Each opening builds its rows afresh; a choice, Escape or Back slides the sheet away at once,
+  // and its owner hears of it once the history entry is left.
+  const [opening, setOpening] = useState({ open, count: 0, closing: false });
+  if (opening.open !== open) setOpening({ open, count: opening.count + (open ? 1 : 0), closing: false });
+  const visible = open && !opening.closing;
+  // The rows go once the sheet has slid away: a hidden sheet holds its header alone.
+  const [exited, setExited] = useState(false);
+  if (visible && exited) setExited(false);
+  const onExited = useCallback(() => setExited(true), []);
   const finished = useRef(false);
   const search = useRef<SearchControl>({ open: false, close: () => {} });
 
   const finish = useRef<(choice: UnitChoice<T> | null) => void>(() => {});
-  const sheetHistory = useSheetHistory(true, () => {
+  const sheetHistory = useSheetHistory(open, () => {
     if (search.current.open) {
       search.current.close();
       return true;
@@ -83,10 +97,13 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
     return false;
   });
   useLayoutEffect(() => {
+    if (open) finished.current = false;
+  }, [open]);
+  useLayoutEffect(() => {
     finish.current = (choice) => {
       if (finished.current) return;
       finished.current = true;
-      setVisible(false);
+      setOpening((current) => ({ ...current, closing: true }));
       search.current.close();
       void sheetHistory.leave().then(() => onDone(choice));
     };
@@ -106,33 +123,31 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
       paper: {
         role: 'dialog',
         'aria-label': title,
-        // The whole sheet's style, set once: its header and rows are plain elements styled from here.
-        sx: {
-          left: 0,
-          right: 0,
-          mx: 'auto',
-          width: '100%',
-          maxWidth: { sm: 640 },
-          bottom: `${limit.keyboard}px`,
-          maxHeight: `${limit.maxHeight}px`,
-          pt: full ? 'env(safe-area-inset-top)' : 0,
-          pb: 'env(safe-area-inset-bottom)',
-          borderTopLeftRadius: 16,
-          borderTopRightRadius: 16,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          ...sheetHeaderStyles(theme),
-          '& .uc-choice-list': choiceListStyles(theme),
+        className: 'uc-sheet',
+        style: {
+          bottom: limit.keyboard,
+          maxHeight: limit.maxHeight,
+          paddingTop: full ? 'env(safe-area-inset-top)' : 0,
+          '--uc-choice-band': headerBand(theme),
         },
       },
     }),
     [title, limit, full, theme],
   );
   return (
-    <Drawer anchor="bottom" open={visible} onClose={onClose} slots={sheetSlots} slotProps={slotProps}>
+    <Drawer
+      anchor="bottom"
+      open={visible}
+      keepMounted
+      inert={!visible}
+      onClose={onClose}
+      onTransitionExited={onExited}
+      slots={sheetSlots}
+      slotProps={slotProps}
+    >
       <SheetBody
         {...props}
+        rowsKey={visible || !exited ? opening.count : undefined}
         searchRef={search}
         listHeight={limit.maxHeight - headerHeight}
         onChoose={onChoose}
@@ -144,41 +159,35 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
 const headerHeight = 56;
 const sheetSlots = { transition: SheetSlide };
 
-const sheetHeaderStyles = (theme: Theme) => ({
-  '& .uc-sheet-header': {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '8px',
-    minHeight: headerHeight,
-    padding: '0 16px',
-    flexShrink: 0,
-  },
-  '& .uc-sheet-title': {
-    flex: 1,
-    margin: 0,
-    minWidth: 0,
-    fontSize: textStyles.titleLarge.fontSize,
-    fontWeight: 400,
-  },
-  '& .uc-sheet-search-icon': { color: theme.palette.text.secondary },
-  '& .uc-sheet-search': { fontSize: textStyles.bodyLarge.fontSize },
-  '& .uc-sheet-toggle': {
-    display: 'flex',
-    animation: 'uc-cross-fade 150ms ease-in',
-    '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-  },
-  '@keyframes uc-cross-fade': { from: { opacity: 0 }, to: { opacity: 1 } },
-});
+// The sheet's own style and its header's, as fixed rules: set on the toolkit's paper, over its own.
+addStaticStyles(
+  'choice-sheet',
+  `.MuiDrawer-paper.uc-sheet { left: 0; right: 0; margin: 0 auto; width: 100%; padding-bottom: env(safe-area-inset-bottom);
+  border-top-left-radius: 16px; border-top-right-radius: 16px; display: flex; flex-direction: column; overflow: hidden; }
+@media (min-width: 600px) { .MuiDrawer-paper.uc-sheet { max-width: 640px; } }
+.uc-sheet .uc-sheet-header { display: flex; align-items: center; gap: 8px; min-height: ${headerHeight}px; padding: 0 16px;
+  flex-shrink: 0; }
+.uc-sheet .uc-sheet-title { flex: 1; margin: 0; min-width: 0; font-size: ${textStyles.titleLarge.fontSize}px; font-weight: 400; }
+.uc-sheet .uc-sheet-search-icon { color: var(--mui-palette-text-secondary); }
+.uc-sheet .uc-sheet-search { font-size: ${textStyles.bodyLarge.fontSize}px; }
+.uc-sheet .uc-sheet-toggle { display: flex; animation: uc-cross-fade 150ms ease-in; }
+@media (prefers-reduced-motion: reduce) { .uc-sheet .uc-sheet-toggle { animation: none; } }
+@keyframes uc-cross-fade { from { opacity: 0; } to { opacity: 1; } }`,
+);
 
 /** The sheet's header and rows, with the search state they share. */
 function SheetBody<T>({
   title,
+  open: _open,
+  rowsKey,
   searchRef,
   listHeight,
   onChoose,
   onDone: _onDone,
   ...list
 }: ChoiceSheetProps<T> & {
+  /** The opening whose rows are built, or undefined while the sheet is hidden. */
+  rowsKey: number | undefined;
   searchRef: RefObject<SearchControl>;
   listHeight: number;
   onChoose: (choice: UnitChoice<T>) => void;
@@ -209,7 +218,16 @@ function SheetBody<T>({
         searchLabel={words.searchFieldLabel}
         clearLabel={words.closeButtonTooltip}
       />
-      <SheetList {...list} query={term} viewportHeight={listHeight} handle={rows} onChoose={onChoose} />
+      {rowsKey !== undefined && (
+        <SheetList
+          key={rowsKey}
+          {...list}
+          query={term}
+          viewportHeight={listHeight}
+          handle={rows}
+          onChoose={onChoose}
+        />
+      )}
     </>
   );
 }

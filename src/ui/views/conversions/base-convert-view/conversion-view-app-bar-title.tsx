@@ -56,6 +56,8 @@ export function ConversionViewAppBarTitle({
   const l10n = useAppLocalizations();
   const tiles = useProvider(effectiveHomeGridIconsProvider);
   const [open, setOpen] = useState(false);
+  // Built on the first opening and kept: a later opening builds only the sheet's rows.
+  const [used, setUsed] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -89,6 +91,7 @@ export function ConversionViewAppBarTitle({
         onClick={() => {
           const active = document.activeElement;
           if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+          setUsed(true);
           setOpen(true);
         }}
         sx={{
@@ -112,9 +115,10 @@ export function ConversionViewAppBarTitle({
         </Box>
         {subtitle !== undefined && <Box sx={{ minWidth: 0, maxWidth: '100%' }}>{subtitle}</Box>}
       </ButtonBase>
-      {open && (
+      {used && (
         <ChoiceSheet
           title={`${l10n.conversionType}:`}
+          open={open}
           offered={offered}
           variant="plain"
           groupTitles={noGroupTitles}

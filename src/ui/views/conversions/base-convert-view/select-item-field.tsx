@@ -109,9 +109,14 @@ export function ChoicePicker<T>({
 }) {
   const l10n = useAppLocalizations();
   const [open, setOpen] = useState(false);
+  // Built on the first opening and kept: a later opening builds only the sheet's rows.
+  const [used, setUsed] = useState(false);
   const [chosen, setChosen] = useState<{ over: string; choice: UnitChoice<T> } | null>(null);
   const shown = chosen !== null && chosen.over === selected.key ? chosen.choice : selected;
-  const openSheet = useCallback(() => setOpen(true), []);
+  const openSheet = useCallback(() => {
+    setUsed(true);
+    setOpen(true);
+  }, []);
   const groupTitles = useMemo(
     () => ({ common: l10n.conversionsOptionCommonUnits, other: l10n.conversionsOptionOtherUnits }),
     [l10n],
@@ -125,9 +130,10 @@ export function ChoicePicker<T>({
         keyboardVisible={keyboardVisible}
         onOpen={openSheet}
       />
-      {open && (
+      {used && (
         <ChoiceSheet
           title={title}
+          open={open}
           offered={offered}
           variant="radio"
           selectedKey={shown.key}
