@@ -123,6 +123,36 @@ test('a long sheet builds the rows near its view: End reaches the last unit, whi
   await expect(sheet(page).getByRole('radio', { name: /^Meter/ })).toBeInViewport({ ratio: 1 });
 });
 
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test.describe(`motion: ${reducedMotion}`, () => {
+    test.use({ reducedMotion });
+
+    test('a closed sheet shows no row, even to a screen reader, and takes no focus; reopened, it starts at the checked row with its search closed', async ({
+      page,
+    }) => {
+      await open(page, '?type=length');
+      await expect(field(page, /^From: /)).toBeVisible();
+      const trigger = page.getByRole('button', { name: 'From: Meter (m)', exact: true });
+      await search(page, 'From: Meter (m)', 'kilo');
+      await expect(sheet(page).getByRole('radio')).not.toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(page.getByRole('radio')).toHaveCount(0);
+      await expect(trigger).toBeFocused();
+      for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(() => document.activeElement?.closest('[role="dialog"]') ?? null),
+      ).toBeNull();
+
+      await trigger.click();
+      await expect(sheet(page).getByRole('radio', { name: /^Meter/ })).toBeFocused();
+      await expect(sheet(page).getByRole('textbox')).toHaveCount(0);
+      await expect(sheet(page).getByRole('radio', { name: /^Mile/ })).toBeVisible();
+    });
+  });
+}
+
 test('list view: add, remove, swipe, change a unit, restore after a reload, copy a row', async ({
   page,
   context,

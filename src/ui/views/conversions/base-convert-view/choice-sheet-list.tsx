@@ -61,6 +61,10 @@ export interface SheetRows<T> {
 }
 
 export interface SheetListProps<T> extends SheetRows<T> {
+  /** Whether the sheet shows: the rows are kept hidden, ready for an opening, which focuses the checked one. */
+  readonly shown: boolean;
+  /** How many times the sheet has come to rest hidden: each time the rows are set back for the next opening. */
+  readonly rests: number;
   /** The search term: the rows follow it in the keystroke's own frame, as only those in view are built. */
   readonly query: string;
   /** The height the list may take, until it has been laid out: how many rows the first frame shows. */
@@ -117,6 +121,8 @@ function SheetListView<T>({
   noItemsText,
   leading,
   trailing,
+  shown,
+  rests,
   query,
   viewportHeight,
   handle,
@@ -149,6 +155,16 @@ function SheetListView<T>({
 
   const grouped = isGrouped(offered);
 
+  /** Where the list stands with the checked row in its middle. */
+  const centredOffset = () => {
+    const row = rowOfKey.get(selectedKey ?? '');
+    if (row === undefined) return 0;
+    const entry = layout.rows[row]!;
+    const headersAbove = layout.headers.filter((header) => header < entry).length;
+    const top = headersAbove * headerHeight + (entry - headersAbove) * rowHeight;
+    return Math.max(0, top + rowHeight / 2 - viewportHeight / 2);
+  };
+
   // No compiler memoizes this component; the rows get only the virtualizer's stable `measureElement`.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -174,14 +190,7 @@ function SheetListView<T>({
     },
     initialRect: { width: 0, height: viewportHeight },
     // The first frame builds the rows around the checked one, which the opening scrolls to the middle.
-    initialOffset: () => {
-      const row = rowOfKey.get(selectedKey ?? '');
-      if (row === undefined) return 0;
-      const entry = layout.rows[row]!;
-      const headersAbove = layout.headers.filter((header) => header < entry).length;
-      const top = headersAbove * headerHeight + (entry - headersAbove) * rowHeight;
-      return Math.max(0, top + rowHeight / 2 - viewportHeight / 2);
-    },
+    initialOffset: () => centredOffset(),
     rangeExtractor: (range) => entriesToBuild(defaultRangeExtractor(range), layout.headers, focusEntry),
   });
 
@@ -208,15 +217,28 @@ function SheetListView<T>({
   );
   useImperativeHandle(handle, () => ({ focusFirst: () => moveTo(0, true) }), [moveTo]);
 
+  // Set back while hidden, so that the next opening finds the checked row built and in the middle: a
+  // search or a scroll has moved the rows, the arrows the focus.
+  const restsSeen = useRef(rests);
+  useLayoutEffect(() => {
+    if (restsSeen.current === rests) return;
+    restsSeen.current = rests;
+    setFocusKey(selectedKey);
+    const element = list.current;
+    const offset = Math.round(centredOffset());
+    if (element !== null && Math.abs(element.scrollTop - offset) >= 1) element.scrollTop = offset;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rests]);
+
   // The checked row scrolls into view with the focus when the sheet opens.
   useLayoutEffect(() => {
-    if (focusEntry === undefined) return;
+    if (!shown || focusEntry === undefined) return;
     const element = rowElement(focusEntry);
     element?.focus({ preventScroll: true });
     if (element?.getAttribute('aria-checked') === 'true') element.scrollIntoView({ block: 'center' });
     // Only on opening: a search keeps the focus in its field.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shown]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const active = (document.activeElement as HTMLElement | null)?.closest('[data-choice-row]');

@@ -53,8 +53,8 @@ function useSheetLimit(): { maxHeight: number; keyboard: number } {
 export interface ChoiceSheetProps<T> extends SheetRows<T> {
   readonly title: string;
   /**
-   * Whether the sheet is open. Its owner keeps it mounted once opened: its modal, paper and header
-   * then stay built between openings (hidden and inert), and each opening builds only its rows.
+   * Whether the sheet is open. Its owner keeps it mounted once opened: between openings it stays
+   * built, hidden and inert, its rows made ready for the next opening once it has slid away.
    */
   readonly open: boolean;
   /** Called once the sheet has closed and left its history entry: with the chosen row, or null. */
@@ -75,15 +75,15 @@ interface SearchControl {
  */
 export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
   const { title, open, onDone } = props;
-  // Each opening builds its rows afresh; a choice, Escape or Back slides the sheet away at once,
-  // and its owner hears of it once the history entry is left.
-  const [opening, setOpening] = useState({ open, count: 0, closing: false });
-  if (opening.open !== open) setOpening({ open, count: opening.count + (open ? 1 : 0), closing: false });
+  // A choice, Escape or Back slides the sheet away at once; its owner hears of it once the history
+  // entry is left.
+  const [opening, setOpening] = useState({ open, closing: false });
+  if (opening.open !== open) setOpening({ open, closing: false });
   const visible = open && !opening.closing;
-  // The rows go once the sheet has slid away: a hidden sheet holds its header alone.
-  const [exited, setExited] = useState(false);
-  if (visible && exited) setExited(false);
-  const onExited = useCallback(() => setExited(true), []);
+  // Once the sheet has slid away its rows are set back, hidden, around the checked row: the next
+  // opening only shows them. A new checked row builds them afresh.
+  const [rests, setRests] = useState(0);
+  const onExited = useCallback(() => setRests((count) => count + 1), []);
   const finished = useRef(false);
   const search = useRef<SearchControl>({ open: false, close: () => {} });
 
@@ -147,7 +147,8 @@ export function ChoiceSheet<T>(props: ChoiceSheetProps<T>) {
     >
       <SheetBody
         {...props}
-        rowsKey={visible || !exited ? opening.count : undefined}
+        rests={rests}
+        shown={visible}
         searchRef={search}
         listHeight={limit.maxHeight - headerHeight}
         onChoose={onChoose}
@@ -179,15 +180,16 @@ addStaticStyles(
 function SheetBody<T>({
   title,
   open: _open,
-  rowsKey,
+  rests,
+  shown,
   searchRef,
   listHeight,
   onChoose,
   onDone: _onDone,
   ...list
 }: ChoiceSheetProps<T> & {
-  /** The opening whose rows are built, or undefined while the sheet is hidden. */
-  rowsKey: number | undefined;
+  rests: number;
+  shown: boolean;
   searchRef: RefObject<SearchControl>;
   listHeight: number;
   onChoose: (choice: UnitChoice<T>) => void;
@@ -218,16 +220,16 @@ function SheetBody<T>({
         searchLabel={words.searchFieldLabel}
         clearLabel={words.closeButtonTooltip}
       />
-      {rowsKey !== undefined && (
-        <SheetList
-          key={rowsKey}
-          {...list}
-          query={term}
-          viewportHeight={listHeight}
-          handle={rows}
-          onChoose={onChoose}
-        />
-      )}
+      <SheetList
+        key={list.selectedKey}
+        {...list}
+        rests={rests}
+        shown={shown}
+        query={term}
+        viewportHeight={listHeight}
+        handle={rows}
+        onChoose={onChoose}
+      />
     </>
   );
 }
