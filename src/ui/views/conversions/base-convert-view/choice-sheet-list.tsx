@@ -79,9 +79,9 @@ export function headerBand(theme: Theme): string {
   return theme.palette.mode === 'dark' ? lightenBy(paper, 0.05) : darkenBy(paper, 0.05);
 }
 
-const palette = (token: string) => `var(--mui-palette-${token})`;
+const palette = (token: string) => `var(--app-palette-${token})`;
 
-// The list's style, rows and headers included, as fixed rules in the theme's colour variables: the
+// The list's style, rows and headers included, as fixed rules in the page's palette variables: the
 // list and its rows are plain elements, so that opening, scrolling or filtering builds no styled
 // component and serializes no style. The header band comes from the sheet as `--uc-choice-band`.
 addStaticStyles(

@@ -169,7 +169,7 @@ addStaticStyles(
 .uc-sheet .uc-sheet-header { display: flex; align-items: center; gap: 8px; min-height: ${headerHeight}px; padding: 0 16px;
   flex-shrink: 0; }
 .uc-sheet .uc-sheet-title { flex: 1; margin: 0; min-width: 0; font-size: ${textStyles.titleLarge.fontSize}px; font-weight: 400; }
-.uc-sheet .uc-sheet-search-icon { color: var(--mui-palette-text-secondary); }
+.uc-sheet .uc-sheet-search-icon { color: var(--app-palette-text-secondary); }
 .uc-sheet .uc-sheet-search { font-size: ${textStyles.bodyLarge.fontSize}px; }
 .uc-sheet .uc-sheet-toggle { display: flex; animation: uc-cross-fade 150ms ease-in; }
 @media (prefers-reduced-motion: reduce) { .uc-sheet .uc-sheet-toggle { animation: none; } }
