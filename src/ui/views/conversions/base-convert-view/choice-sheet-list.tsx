@@ -87,6 +87,7 @@ const palette = (token: string) => `var(--app-palette-${token})`;
 addStaticStyles(
   'choice-list',
   `.uc-choice-list { overflow-y: auto; flex: 1 1 auto; min-height: 0; overscroll-behavior: contain; }
+/* A row scrolled to by the keyboard stops below the header that sticks over it. */
 .uc-choice-list[data-grouped] { scroll-padding-top: ${headerHeight}px; }
 .uc-choice-list .uc-choice-header { position: sticky; top: 0; z-index: 1; display: flex; justify-content: space-between;
   padding: 0 16px; line-height: ${headerHeight}px; font-size: ${textStyles.labelSmall.fontSize}px; font-weight: 700;
@@ -94,6 +95,7 @@ addStaticStyles(
 .uc-choice-list .uc-choice-row { display: flex; align-items: center; gap: 16px; min-height: ${rowHeight}px; padding: 4px 16px;
   box-sizing: border-box; cursor: pointer; outline: none; }
 .uc-choice-list .uc-choice-row:hover { background-color: ${palette('action-hover')}; }
+/* The tint alone is too faint to find the focus by: a ring in the text's colour as well. */
 .uc-choice-list .uc-choice-row:focus-visible { background-color: ${palette('action-focus')};
   outline: 2px solid ${palette('text-primary')}; outline-offset: -2px; }
 .uc-choice-list .uc-choice-row:active { background-color: ${palette('action-selected')}; }
@@ -176,10 +178,10 @@ function SheetListView<T>({
       return entry.kind === 'header' ? `header-${entry.group}` : `row-${entry.choice.key}`;
     },
     overscan: 4,
+    observeElementRect: observeListRect,
     // A row or header just built is taken at its cached or expected size, and its real one comes with
     // the resize observer's first report, after the frame's layout: reading it at once would force a
     // layout of the whole sheet inside its commit.
-    observeElementRect: observeListRect,
     measureElement: (element, entry, instance) => {
       const box = entry?.borderBoxSize[0];
       if (box !== undefined) return Math.round(box.blockSize);
