@@ -80,14 +80,12 @@ function ChoiceRowView<T>({
   );
 }
 
-/** The radio button of a row, drawn as the Material radio glyphs. */
+/**
+ * The radio button of a row: the Material radio's ring and dot, drawn by the list's rules on one
+ * element rather than as an SVG of two or three.
+ */
 function RadioMark({ checked }: { checked: boolean }) {
-  return (
-    <svg className={checked ? 'uc-radio uc-radio-checked' : 'uc-radio'} viewBox="0 0 24 24" aria-hidden>
-      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z" />
-      {checked && <circle cx="12" cy="12" r="5" />}
-    </svg>
-  );
+  return <span className={checked ? 'uc-radio uc-radio-checked' : 'uc-radio'} aria-hidden />;
 }
 
 /** A row of a choice sheet; kept while its choice, mark, place and term stay the same. */

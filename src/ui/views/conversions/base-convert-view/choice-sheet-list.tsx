@@ -103,8 +103,11 @@ addStaticStyles(
 .uc-choice-list .uc-choice-title { font-size: ${textStyles.bodyLarge.fontSize}px; line-height: ${textStyles.bodyLarge.lineHeight}; }
 .uc-choice-list .uc-choice-subtitle { font-size: ${textStyles.bodyMedium.fontSize}px; line-height: ${textStyles.bodyMedium.lineHeight};
   color: ${palette('text-secondary')}; }
-.uc-choice-list .uc-radio { width: 24px; height: 24px; flex-shrink: 0; fill: ${palette('text-secondary')}; }
-.uc-choice-list .uc-radio-checked { fill: ${palette('primary-main')}; }
+/* The Material radio glyph in its 24 px box: a 2 px ring of radius 10, and when checked a dot of radius 5. */
+.uc-choice-list .uc-radio { width: 20px; height: 20px; margin: 2px; flex-shrink: 0; box-sizing: border-box;
+  border: 2px solid ${palette('text-secondary')}; border-radius: 50%; }
+.uc-choice-list .uc-radio-checked { border-color: ${palette('primary-main')};
+  background: radial-gradient(circle, ${palette('primary-main')} 4.75px, transparent 5.25px); }
 .uc-choice-list .uc-choice-none { text-align: center; padding: 12px 0; margin-bottom: env(safe-area-inset-bottom);
   font-size: ${textStyles.bodySmall.fontSize}px; }`,
 );
