@@ -212,7 +212,6 @@ function SheetBody<T>({
       <SheetHeader
         title={title}
         searching={searching}
-        term={term}
         onTerm={setTerm}
         onOpenSearch={openSearch}
         onCloseSearch={closeSearch}
@@ -234,11 +233,13 @@ function SheetBody<T>({
   );
 }
 
-/** The sheet's title and search toggle, or its search field. */
+/**
+ * The sheet's title and search toggle, or its search field. The field keeps its own text (it starts
+ * empty each time the search opens), so that a keystroke renders the rows alone, not the header.
+ */
 const SheetHeader = memo(function SheetHeader({
   title,
   searching,
-  term,
   onTerm,
   onOpenSearch,
   onCloseSearch,
@@ -248,7 +249,6 @@ const SheetHeader = memo(function SheetHeader({
 }: {
   title: string;
   searching: boolean;
-  term: string;
   onTerm: (term: string) => void;
   onOpenSearch: () => void;
   onCloseSearch: () => void;
@@ -281,7 +281,6 @@ const SheetHeader = memo(function SheetHeader({
             autoFocus
             fullWidth
             className="uc-sheet-search"
-            value={term}
             onChange={(event) => onTerm(event.target.value)}
             onKeyDown={onKeyDown}
             placeholder={`Search on ${title}`}
