@@ -42,7 +42,6 @@ export function useNavigator(): HistoryNavigator {
   return navigator;
 }
 
-/** The page this view is part of. */
 /**
  * Fetches the code of the page an address opens, ahead of a push: for a control a pointer or the
  * focus has reached. A failed fetch is left to the push's own.
@@ -51,6 +50,7 @@ export function usePreloadPage(): (location: string) => void {
   return useContext(PagePreloadContext);
 }
 
+/** The page this view is part of. */
 export function useCurrentPage(): CurrentPage {
   const page = useContext(PageContext);
   if (page === null) throw new Error('This view is not on a page of the navigator');

@@ -137,7 +137,7 @@ export function toMuiTheme(base: BaseTheme, ...locales: object[]): Theme {
  * page's root (`--app-palette-primary-main`, …): the toolkit's theme makes none of its own.
  */
 export function paletteVariables(theme: Theme): Readonly<Record<string, string>> {
-  const { primary, text, action, background, divider } = theme.palette;
+  const { primary, text, action } = theme.palette;
   return {
     '--app-palette-primary-main': primary.main,
     '--app-palette-text-primary': text.primary,
@@ -145,8 +145,5 @@ export function paletteVariables(theme: Theme): Readonly<Record<string, string>>
     '--app-palette-action-hover': action.hover,
     '--app-palette-action-focus': action.focus,
     '--app-palette-action-selected': action.selected,
-    '--app-palette-background-default': background.default,
-    '--app-palette-background-paper': background.paper,
-    '--app-palette-divider': divider,
   };
 }
