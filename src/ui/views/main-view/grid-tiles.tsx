@@ -3,8 +3,6 @@
  * content, the link tile of the grid outside edit mode, and the placeholders. Edit mode's sortable
  * tiles load on their own (`sortable-grid.tsx`).
  */
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { List } from 'immutable';
 import { memo, type MouseEvent, type ReactNode } from 'react';
@@ -20,7 +18,8 @@ import type { ConversionType } from '@/core/utils/conversions/conversion-type';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { useLayoutInfo } from '@/layout-info/layout-info';
 import { ConversionIcon } from '../../widgets/shared/conversion-icon';
-import { addStaticStyles } from '../../widgets/shared/static-styles';
+import { useLazyRipple } from '../../widgets/shared/lazy-ripple';
+import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { conversionTypeIcons } from '../../widgets/shared/conversion-type-icons';
 import { conversionRouteHref } from '../conversions/conversion-route';
 import { gridColumns } from './grid-columns';
@@ -35,12 +34,21 @@ export const tileRadius = 16;
 const skeletonTileHeight = 95;
 
 // Rules every tile shares, made once: 20 tiles drawn with style objects cost the first render dearly.
+// The link is a plain one, drawn as the toolkit's button base (its ripple comes with the first press).
 addStaticStyles(
   'home-tile',
-  `.home-tile { position: relative; }
+  `.home-grid { display: flex; flex-wrap: wrap; justify-content: flex-start; }
+.home-tile { position: relative; }
 .home-tile-surface { position: relative; border-radius: ${tileRadius}px; overflow: hidden; }
-.home-tile-surface > .home-tile-link { display: block; width: 100%; border-radius: ${tileRadius}px; color: inherit; }
-.home-tile-content { display: flex; justify-content: center; align-items: center; min-height: ${skeletonTileHeight}px; padding: 8px 0; }`,
+.home-tile-link { display: block; position: relative; box-sizing: border-box; width: 100%; margin: 0; padding: 0; border: 0;
+  border-radius: ${tileRadius}px; outline: 0; background-color: transparent; color: inherit; text-decoration: none;
+  cursor: pointer; user-select: none; -webkit-user-select: none; -webkit-tap-highlight-color: transparent; }
+.home-tile-link:focus-visible { outline: 2px solid var(--app-palette-primary-main); outline-offset: -2px; }
+.home-tile-content { display: flex; justify-content: center; align-items: center; min-height: ${skeletonTileHeight}px; padding: 8px 0; }
+.home-tile-veil { position: absolute; inset: 0; opacity: 0.5; }
+.home-skeleton-item { display: flex; flex-direction: column; align-items: center; justify-content: center; }
+.home-skeleton-item > .gap { height: 6px; }
+.home-skeleton-tile { height: ${skeletonTileHeight}px; display: flex; justify-content: center; }`,
 );
 
 export function useTileWidth(): { margin: number; tileWidth: number } {
@@ -53,23 +61,19 @@ export function useTileWidth(): { margin: number; tileWidth: number } {
 
 export function GridLayout({ margin, children }: { margin: number; children: ReactNode }) {
   return (
-    <Box
-      role="list"
-      data-testid="home-grid"
-      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start', gap: `${margin}px` }}
-    >
+    <div role="list" data-testid="home-grid" className="home-grid" style={{ gap: margin }}>
       {children}
-    </Box>
+    </div>
   );
 }
 
 export function SkeletonConvertionsGridItem() {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="home-skeleton-item">
       <SkeletonBox width={60} height={60} radius={tileRadius} />
-      <Box sx={{ height: 6 }} />
+      <div className="gap" />
       <SkeletonText text="Energy" style={textStyles.bodySmall} />
-    </Box>
+    </div>
   );
 }
 
@@ -77,16 +81,13 @@ export function SkeletonConvertionsGridItem() {
 export function SkeletonConvertionsGrid() {
   const { margin, tileWidth } = useTileWidth();
   return (
-    <Box aria-hidden data-testid="home-grid" sx={{ display: 'flex', flexWrap: 'wrap', gap: `${margin}px` }}>
+    <div aria-hidden data-testid="home-grid" className="home-grid" style={{ gap: margin }}>
       {Array.from({ length: 20 }, (_, i) => (
-        <Box
-          key={i}
-          sx={{ width: tileWidth, height: skeletonTileHeight, display: 'flex', justifyContent: 'center' }}
-        >
+        <div key={i} className="home-skeleton-tile" style={{ width: tileWidth }}>
           <SkeletonConvertionsGridItem />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -171,9 +172,10 @@ export function TileSurface({
 export function TileVeil() {
   const theme = useTheme();
   return (
-    <Box
+    <div
       aria-hidden
-      sx={{ position: 'absolute', inset: 0, bgcolor: theme.palette.background.default, opacity: 0.5 }}
+      className="home-tile-veil"
+      style={{ backgroundColor: theme.palette.background.default }}
     />
   );
 }
@@ -201,6 +203,7 @@ const LinkGridItem = memo(function LinkGridItem({
   // A covered page's timers stop, and a ripple whose exit they were running would stay for good: the
   // ripple layer goes with the page and comes back fresh.
   const { isCurrent } = useCurrentPage();
+  const ripple = useLazyRipple(isCurrent);
   const href = conversionRouteHref({ conversionType: type });
   // The conversion screen's code is fetched as a pointer or the focus reaches a tile, not at the tap.
   const preloadPage = usePreloadPage();
@@ -208,13 +211,17 @@ const LinkGridItem = memo(function LinkGridItem({
   return (
     <div role="listitem" className="home-tile" style={{ width }}>
       <TileSurface width={width}>
-        <ButtonBase
-          component="a"
+        <a
           href={href}
-          disableRipple={!isCurrent}
           {...{ [homeTileAttribute]: '' }}
           onPointerEnter={preload}
-          onPointerDown={preload}
+          onPointerDown={(event) => {
+            preload();
+            if (event.button === 0) ripple.start(event);
+          }}
+          onPointerUp={ripple.stop}
+          onPointerLeave={ripple.stop}
+          onPointerCancel={ripple.stop}
           onFocus={preload}
           onClick={(event: MouseEvent<HTMLAnchorElement>) => {
             if (!isPlainClick(event)) return;
@@ -224,7 +231,8 @@ const LinkGridItem = memo(function LinkGridItem({
           className="home-tile-link"
         >
           <TileContent type={type} label={label} opaque />
-        </ButtonBase>
+          {ripple.layer}
+        </a>
       </TileSurface>
     </div>
   );
@@ -241,14 +249,14 @@ export function StaticTileGrid({ items, editMode }: { items: List<HomeGridItem>;
     <GridLayout margin={margin}>
       {tilesOf(items, editMode).map(({ item }) =>
         editMode ? (
-          <Box key={item.type.name} role="listitem" sx={{ width: tileWidth, position: 'relative' }}>
+          <div key={item.type.name} role="listitem" className="home-tile" style={{ width: tileWidth }}>
             <TileSurface width={tileWidth}>
-              <Box {...{ [homeTileAttribute]: '' }}>
+              <div {...{ [homeTileAttribute]: '' }}>
                 <TileContent type={item.type} label={item.type.localizedName(l10n)} opaque={item.isEnabled} />
                 {!item.isEnabled && <TileVeil />}
-              </Box>
+              </div>
             </TileSurface>
-          </Box>
+          </div>
         ) : (
           <LinkGridItem
             key={item.type.name}

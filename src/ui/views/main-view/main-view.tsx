@@ -6,7 +6,6 @@
 import LockOpenIcon from '@mui/icons-material/LockOpen';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Toolbar from '@mui/material/Toolbar';
@@ -30,6 +29,7 @@ import { useProvider, useStateProvider } from '@/base-app/core/state';
 import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import { useCurrentPage, useNavigator } from '@/base-app/ui/navigator/navigator-view';
 import { SkeletonBox, SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
+import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { showSettingsUI } from '@/base-app/ui/views/settings/settings-routes';
 import { LayoutInfoProvider, useLayoutInfo, useMaybeLayoutInfo } from '@/layout-info/layout-info';
@@ -111,6 +111,21 @@ function MenuButtonPlaceholder({
 
 const toolbarHeight = 56;
 
+// The screen's frame as fixed rules: it stands on the first screen, where each styled element costs
+// the first render.
+addStaticStyles(
+  'main-view',
+  `.home-screen { display: flex; flex-direction: column; min-height: calc(100dvh - var(--ad-strip-height, 0px)); }
+.home-screen-body { flex: 1; padding-left: env(safe-area-inset-left); padding-right: env(safe-area-inset-right); }
+.home-grid-area { user-select: none; -webkit-user-select: none; -webkit-touch-callout: none; }
+.home-bar-side { width: 40px; flex-shrink: 0; }
+.home-bar-side-end { display: flex; justify-content: flex-end; }
+.home-bar-title { flex: 1; min-width: 0; text-align: center; }
+.home-search-shimmer { position: relative; }
+.home-search-shimmer > :first-child { visibility: hidden; }
+.home-search-shimmer > :last-child { position: absolute; inset: 0; }`,
+);
+
 // What takes a tap itself; a tap anywhere else (a tile in edit mode included) ends edit mode.
 const controls =
   'input, textarea, select, button, a[href], label, [role="button"], [role="menuitem"], [role="option"], [contenteditable="true"]';
@@ -186,9 +201,9 @@ function HomeAppBar({ title, action }: { title: ReactNode; action: ReactNode }) 
     <AppBar position="sticky">
       <Toolbar sx={{ minHeight: { xs: toolbarHeight }, gap: 1 }}>
         {/* Balances the menu button so that the title stays centred. */}
-        <Box sx={{ width: 40, flexShrink: 0 }} />
-        <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>{title}</Box>
-        <Box sx={{ width: 40, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>
+        <div className="home-bar-side" />
+        <div className="home-bar-title">{title}</div>
+        <div className="home-bar-side home-bar-side-end">{action}</div>
       </Toolbar>
     </AppBar>
   );
@@ -285,7 +300,7 @@ export function MainView() {
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [editMode, setEditMode]);
 
-  const grid = useRef<HTMLElement | null>(null);
+  const grid = useRef<HTMLDivElement | null>(null);
   const focusedInside = useRef<Element | null>(null);
   useKeepFocusWhenEditModeEnds(editMode, grid, focusedInside);
 
@@ -301,15 +316,11 @@ export function MainView() {
   };
 
   return (
-    <Box
+    <div
+      className="home-screen"
       onClick={onClick}
       onFocus={(event) => {
         focusedInside.current = event.target;
-      }}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 'calc(100dvh - var(--ad-strip-height, 0px))',
       }}
     >
       <HomeAppBar
@@ -334,65 +345,51 @@ export function MainView() {
           )
         }
       />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-          pb: `${margin}px`,
-        }}
-      >
-        <Box sx={{ px: `${margin}px` }}>
+      <main className="home-screen-body" style={{ paddingBottom: margin }}>
+        <div style={{ paddingLeft: margin, paddingRight: margin }}>
           <SearchConversionTextBox />
-        </Box>
-        <Box
+        </div>
+        <div
           ref={grid}
           {...longPress}
           // A long press turns edit mode on: its code is fetched as the press begins.
           onPointerDownCapture={() => void preloadSortableGrid().catch(() => {})}
-          sx={{ p: `${margin}px`, userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
+          className="home-grid-area"
+          style={{ padding: margin }}
         >
           <ConvertionsGrid onDraggingChange={onDraggingChange} />
-        </Box>
-      </Box>
+        </div>
+      </main>
       {editMode && <EditModeBar onDone={() => setEditMode(false)} />}
-    </Box>
+    </div>
   );
 }
 
 function SkeletonMainViewContent() {
   const { margin } = useLayoutInfo();
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 'calc(100dvh - var(--ad-strip-height, 0px))',
-      }}
-      aria-busy="true"
-    >
+    <div className="home-screen" aria-busy="true">
       <HomeAppBar
         title={<SkeletonText text="Unit Converter" style={textStyles.titleLarge} />}
         action={null}
       />
-      <Box sx={{ pl: 'env(safe-area-inset-left)', pr: 'env(safe-area-inset-right)', pb: `${margin}px` }}>
+      <div className="home-screen-body" style={{ flex: 'none', paddingBottom: margin }}>
         {/* The shimmer takes the search box's own place and size, so nothing moves when home comes. */}
-        <Box sx={{ px: `${margin}px` }}>
-          <Box sx={{ position: 'relative' }}>
-            <Box aria-hidden sx={{ visibility: 'hidden' }}>
+        <div style={{ paddingLeft: margin, paddingRight: margin }}>
+          <div className="home-search-shimmer">
+            <div aria-hidden>
               <SearchBoxLook placeholder="" />
-            </Box>
-            <Box sx={{ position: 'absolute', inset: 0 }}>
+            </div>
+            <div>
               <SkeletonBox width="100%" height="100%" radius={8} />
-            </Box>
-          </Box>
-        </Box>
-        <Box sx={{ p: `${margin}px` }}>
+            </div>
+          </div>
+        </div>
+        <div style={{ padding: margin }}>
           <SkeletonConvertionsGrid />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }
 

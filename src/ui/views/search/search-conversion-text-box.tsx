@@ -1,9 +1,15 @@
-import Box from '@mui/material/Box';
 import { useRef } from 'react';
 import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
+import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { useNavigator } from '@/base-app/ui/navigator/navigator-view';
 import { SearchBoxLook } from './search-box-look';
 import { searchFieldTransitionName, showSearchWindow } from './search-window';
+
+addStaticStyles(
+  'search-conversion-text-box',
+  `.search-box-button { cursor: pointer; border-radius: 100px; view-transition-name: ${searchFieldTransitionName}; }
+.search-box-button > div { pointer-events: none; }`,
+);
 
 /**
  * The home screen's search box: drawn as the search field, but one tap target that opens the search
@@ -24,7 +30,8 @@ export function SearchConversionTextBox() {
     });
   };
   return (
-    <Box
+    <div
+      className="search-box-button"
       role="button"
       tabIndex={0}
       aria-label={platform.searchFieldLabel}
@@ -37,11 +44,10 @@ export function SearchConversionTextBox() {
         event.preventDefault();
         open();
       }}
-      sx={{ cursor: 'pointer', borderRadius: '100px', viewTransitionName: searchFieldTransitionName }}
     >
-      <Box inert sx={{ pointerEvents: 'none' }}>
+      <div inert>
         <SearchBoxLook placeholder={platform.searchFieldLabel} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

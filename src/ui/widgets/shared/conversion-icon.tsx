@@ -5,7 +5,7 @@ import type { IconDisplayType } from '@/core/providers/app-settings-providers';
 import { filledTileColours } from './conversion-icon-colours';
 import { conversionIconStyle, type IconColourRole } from './conversion-icon-style';
 import type { IconGlyph } from './conversion-type-icons';
-import { addStaticStyles } from './static-styles';
+import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 
 const labelText = textStyles.bodySmall;
 addStaticStyles(

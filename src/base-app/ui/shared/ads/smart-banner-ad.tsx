@@ -1,7 +1,13 @@
-import Box from '@mui/material/Box';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useInsertionEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useLayoutInfo, useWindowSize } from '@/layout-info/layout-info';
 import { Orientation } from '@/layout-info/layout-info-data';
 import { OTHER_BANNER_HEIGHT, PHONE_BANNER_HEIGHT, type AdOrientation } from '@/platform/banner-ads';
@@ -15,12 +21,33 @@ import { useProvider } from '@/base-app/core/state';
 import { SmartBannerState } from '@/base-app/core/utils/smart-banner-state';
 import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import { rememberStartStrip } from '../start-look';
+import { addStaticStyles } from '../static-styles';
 import { textStyles } from '../text-styles';
 
 const topInset = 'env(safe-area-inset-top, 0px)';
 
 /** The height the strip takes at the top of the window, status bar included; pages lie below it. */
 const stripHeight = 'var(--ad-strip-height, 0px)';
+
+/** Above the pages' bars (1100), below drawers and dialogs (1200 and up). */
+const stripLayer = 1150;
+
+// Fixed rules: the strip stands on the first screen, where each styled element costs the first render.
+addStaticStyles(
+  'ad-strip',
+  `.ad-wrapper { display: contents; }
+.ad-wrapper-shown { display: flex; flex-direction: column; align-items: stretch; }
+.ad-wrapper-shown > .ad-pages { min-height: calc(100dvh - ${stripHeight}); display: flex; flex-direction: column; }
+.ad-strip-layer { position: fixed; top: 0; left: 0; right: 0; z-index: ${stripLayer}; }
+.ad-strip-space { height: ${stripHeight}; flex-shrink: 0; }
+.ad-placeholder { flex-shrink: 0; }
+.ad-placeholder-inset { height: ${topInset}; }
+.ad-placeholder-band { width: 100%; box-sizing: border-box; transition: height 50ms; display: flex; align-items: center; justify-content: center;
+  background-image: linear-gradient(rgba(0, 0, 0, 0.12), rgba(0, 0, 0, 0.12)); }
+.ad-banner-layer { position: fixed; top: ${topInset}; left: 0; right: 0; z-index: ${stripLayer + 1}; pointer-events: none; }
+.ad-banner { margin-left: auto; margin-right: auto; }
+:root[data-ad-strip] .MuiAppBar-root.MuiAppBar-positionSticky, :root[data-ad-strip] .MuiAppBar-root.MuiAppBar-positionFixed { top: ${stripHeight}; }`,
+);
 
 /**
  * The ad strip above the navigator: the strip stays at the top of the window while a page scrolls,
@@ -33,48 +60,35 @@ export function AdWrapper({ shown, children }: { shown: boolean; children: React
     if (!shown) rememberStartStrip(0);
   }, [shown]);
   return (
-    <Box
-      sx={
-        shown ? { display: 'flex', flexDirection: 'column', alignItems: 'stretch' } : { display: 'contents' }
-      }
-    >
+    <div className={shown ? 'ad-wrapper-shown' : 'ad-wrapper'}>
       {shown && <AdStrip />}
-      <Box
-        sx={
-          shown
-            ? { minHeight: `calc(100dvh - ${stripHeight})`, display: 'flex', flexDirection: 'column' }
-            : { display: 'contents' }
-        }
-      >
-        {children}
-      </Box>
-    </Box>
+      <div className={shown ? 'ad-pages' : 'ad-wrapper'}>{children}</div>
+    </div>
   );
 }
 
 function AdStrip() {
   const height = useStripHeight();
   useEffect(() => rememberStartStrip(height), [height]);
+  // The strip's height on the root, where the pages and their bars read it, before the first layout.
+  useInsertionEffect(() => {
+    const root = document.documentElement;
+    root.style.setProperty('--ad-strip-height', `calc(${topInset} + ${height}px)`);
+    root.dataset.adStrip = '';
+    return () => {
+      root.style.removeProperty('--ad-strip-height');
+      delete root.dataset.adStrip;
+    };
+  }, [height]);
   return (
     <>
-      <GlobalStyles
-        styles={{
-          ':root': { '--ad-strip-height': `calc(${topInset} + ${height}px)` },
-          '.MuiAppBar-root.MuiAppBar-positionSticky, .MuiAppBar-root.MuiAppBar-positionFixed': {
-            top: stripHeight,
-          },
-        }}
-      />
-      <Box sx={{ position: 'fixed', top: 0, left: 0, right: 0, zIndex: stripLayer }}>
+      <div className="ad-strip-layer">
         <SmartBannerAdPlaceholder />
-      </Box>
-      <Box aria-hidden sx={{ height: stripHeight, flexShrink: 0 }} />
+      </div>
+      <div aria-hidden className="ad-strip-space" />
     </>
   );
 }
-
-/** Above the pages' bars (1100), below drawers and dialogs (1200 and up). */
-const stripLayer = 1150;
 
 /** The banner's height: the adaptive size for the window's width, else that of the layout. */
 function useStripHeight(): number {
@@ -91,33 +105,28 @@ export function SmartBannerAdPlaceholder() {
   const height = useStripHeight();
   const background = theme.palette.background.default;
   return (
-    <Box
+    <div
       role="complementary"
       aria-label={l10n.advertisementsArea}
-      sx={{ bgcolor: background, flexShrink: 0 }}
+      className="ad-placeholder"
+      style={{ backgroundColor: background }}
       data-testid="ad-strip"
     >
-      <Box sx={{ height: topInset }} />
-      <Box
-        sx={{
+      <div className="ad-placeholder-inset" />
+      <div
+        className="ad-placeholder-band"
+        style={{
           height,
-          width: '100%',
-          boxSizing: 'border-box',
-          transition: 'height 50ms',
-          backgroundImage: 'linear-gradient(rgba(0, 0, 0, 0.12), rgba(0, 0, 0, 0.12))',
           borderBottom: `1px solid ${theme.palette.divider}`,
           // A line on top only below a status bar.
           borderTop: `min(1px, ${topInset}) solid ${theme.palette.divider}`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
         }}
       >
-        <Box component="span" sx={{ ...textStyles.bodyLarge, color: 'text.primary', opacity: 0.6 }}>
+        <span style={{ ...textStyles.bodyLarge, color: theme.palette.text.primary, opacity: 0.6 }}>
           {l10n.advertisementsArea}
-        </Box>
-      </Box>
-    </Box>
+        </span>
+      </div>
+    </div>
   );
 }
 
@@ -127,18 +136,9 @@ export function ConditionalAdContainer() {
   const layout = useLayoutInfo();
   if (!(hasAds.status === 'data' && hasAds.value)) return null;
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        top: topInset,
-        left: 0,
-        right: 0,
-        zIndex: stripLayer + 1,
-        pointerEvents: 'none',
-      }}
-    >
+    <div className="ad-banner-layer">
       <SmartBannerAdWidget key={layout.orientation === Orientation.landscape ? 'landscape' : 'portrait'} />
-    </Box>
+    </div>
   );
 }
 
@@ -177,11 +177,12 @@ export function SmartBannerAdWidget() {
   const banner = state?.visibleBanner ?? null;
   if (banner === null) return null;
   return (
-    <Box
+    <div
       aria-hidden
       data-ad-state="loaded"
       data-testid="banner-ad"
-      sx={{ width: banner.size.width, height: banner.size.height, mx: 'auto' }}
+      className="ad-banner"
+      style={{ width: banner.size.width, height: banner.size.height }}
     />
   );
 }

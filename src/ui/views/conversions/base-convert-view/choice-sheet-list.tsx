@@ -15,7 +15,7 @@ import {
 import { flushSync } from 'react-dom';
 import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
-import { addStaticStyles } from '@/ui/widgets/shared/static-styles';
+import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { ChoiceRow } from './choice-row';
 import { entriesToBuild, rowForKey, sheetLayout, slotsOf, type PlacedEntry } from './choice-sheet-layout';
 import { groupChoices, isGrouped, matchingChoices, type UnitChoice } from './unit-choices';

@@ -18,7 +18,7 @@ import {
 } from 'react';
 import { usePlatformLocalizations } from '@/base-app/l10n/platform-localizations-context';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
-import { addStaticStyles } from '@/ui/widgets/shared/static-styles';
+import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { useSheetHistory } from './sheet-history';
 import { SheetFade, SheetSlide } from './sheet-motion';
 import { headerBand, SheetList, type SheetListHandle, type SheetRows } from './choice-sheet-list';

@@ -1,5 +1,5 @@
 import { cloneElement, useCallback, useLayoutEffect, useRef, type ReactElement, type Ref } from 'react';
-import { addStaticStyles } from '@/ui/widgets/shared/static-styles';
+import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 
 // The sheet's slide and its backdrop's fade as CSS animations: they start from the styles the
 // opening frame computes anyway, where the toolkit's transitions force a layout of the new sheet

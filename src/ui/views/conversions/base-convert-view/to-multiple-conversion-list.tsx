@@ -1,29 +1,22 @@
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
 import Box from '@mui/material/Box';
-import TouchRipple, {
-  type TouchRippleActions,
-  type TouchRippleProps,
-} from '@mui/material/ButtonBase/TouchRipple';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import {
   memo,
-  useLayoutEffect,
   useRef,
-  useState,
   useSyncExternalStore,
-  type ComponentType,
   type MouseEvent,
   type PointerEvent,
   type ReactElement,
   type ReactNode,
-  type RefAttributes,
 } from 'react';
 import { SkeletonBox, SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
 import { AdaptiveSwipeToDismiss } from '@/base-app/ui/shared/swipe-to-dismiss/adaptive-swipe-to-dismiss';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
+import { useLazyRipple } from '../../../widgets/shared/lazy-ripple';
 import { hitArea } from '@/base-app/ui/shared/hit-area';
 import { useSideInsets } from './conversion-view';
 import { SkeletonSelectItemField } from './select-item-field';
@@ -42,9 +35,6 @@ const listButtonNames: Readonly<Record<string, { add: string; removeLast: string
 export function listButtonNamesFor(languageTag: string): { add: string; removeLast: string } {
   return listButtonNames[languageTag.split(/[-_]/)[0]!.toLowerCase()] ?? listButtonNames.en!;
 }
-
-// Declared as the render function it wraps, not as the component it is.
-const Ripple = TouchRipple as unknown as ComponentType<TouchRippleProps & RefAttributes<TouchRippleActions>>;
 
 interface WindowMeasure {
   readonly width: number;
@@ -237,14 +227,7 @@ export const ListBodyItem = memo(function ListBodyItem({
   onDismissed,
 }: ListBodyItemProps) {
   const pickerBox = useRef<HTMLDivElement>(null);
-  // Mounted with the first press, as ButtonBase's: a row at rest has no ripple layer to paint.
-  const ripple = useRef<TouchRippleActions>(null);
-  const [rippleMounted, setRippleMounted] = useState(false);
-  const firstPress = useRef<PointerEvent | null>(null);
-  useLayoutEffect(() => {
-    if (rippleMounted && firstPress.current !== null) ripple.current?.start(firstPress.current);
-    firstPress.current = null;
-  }, [rippleMounted]);
+  const ripple = useLazyRipple();
   // Not the picker's own taps (the free space beside it is the row's), nor those of its sheet (a
   // portal, whose events still reach the row).
   const onRow = (event: MouseEvent | PointerEvent) => {
@@ -253,10 +236,7 @@ export const ListBodyItem = memo(function ListBodyItem({
     const onPicker = box !== null && target !== box && box.contains(target);
     return event.currentTarget.contains(target) && !onPicker;
   };
-  const stopRipple = (event: PointerEvent) => {
-    firstPress.current = null;
-    ripple.current?.stop(event);
-  };
+  const stopRipple = ripple.stop;
   return (
     <div role="listitem" data-row-key={rowKey} className="uc-row">
       <AdaptiveSwipeToDismiss
@@ -274,12 +254,7 @@ export const ListBodyItem = memo(function ListBodyItem({
             if (!keyboardUp && onRow(event)) onTap(row.querySelector('.uc-row-value')?.textContent ?? '');
           }}
           onPointerDown={(event) => {
-            if (event.button !== 0 || !onRow(event)) return;
-            if (ripple.current !== null) ripple.current.start(event);
-            else {
-              firstPress.current = event;
-              setRippleMounted(true);
-            }
+            if (event.button === 0 && onRow(event)) ripple.start(event);
           }}
           onPointerUp={stopRipple}
           onPointerLeave={stopRipple}
@@ -290,7 +265,7 @@ export const ListBodyItem = memo(function ListBodyItem({
           </div>
           {/* Its click reaches the row, which copies. */}
           {value}
-          {rippleMounted && <Ripple ref={ripple} />}
+          {ripple.layer}
         </div>
       </AdaptiveSwipeToDismiss>
     </div>
