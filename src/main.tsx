@@ -14,6 +14,7 @@ import { adTestDeviceIds, bannerAdUnitId, privacyPolicyUrl, termsOfServiceUrl } 
 import { iconDisplayTypeSettingProvider } from './core/providers/app-settings-providers';
 import { databaseProvider } from './core/providers/database-providers';
 import { crashReporterProvider } from './base-app/core/providers/platform-providers';
+import { isPrivacyAndTermsAcceptedSettingProvider } from './base-app/core/providers/settings-providers';
 import type { Store } from 'jotai/vanilla';
 import { localeCurrencyCode } from './core/utils/conversions/locale-currency';
 import { registerAppServiceWorker } from './platform/app-update';
@@ -27,6 +28,7 @@ import {
 import { buildCopyrightNotice } from './ui/copyright-notice';
 import { generateRoute, parentLocation } from './ui/router/routes';
 import { conversionStateAt } from './ui/views/conversions/deep-link-reads';
+import { preloadWelcomeView } from './ui/views/entry-point-view';
 import { applyUnsavedConversionNotes, pageStorage } from './ui/views/conversions/unsaved-conversion-notes';
 import { currentHomeIconsProvider } from './ui/views/main-view/home-tiles-state';
 import { SkeletonMainView } from './ui/views/main-view/main-view';
@@ -132,12 +134,20 @@ const startSteps = {
   also: [iconDisplayTypeSettingProvider],
   started: [currentHomeIconsProvider, ...conversionStateAt(navigator.stack.map((page) => page.location))],
   loads: pagesLoaded,
-  begin: (store: Store) =>
+  begin: (store: Store) => {
     applyUnsavedConversionNotes(
       pageStorage(),
       (rows) => store.get(databaseProvider).saveConversion(rows),
       (error) => void store.get(crashReporterProvider).recordError(error, { fatal: false }),
-    ),
+    );
+    // A start that opens on the welcome screen fetches its code now, and its first render waits for
+    // it (within the limit), as for a page's: not once the gate has drawn.
+    return [
+      store
+        .get(isPrivacyAndTermsAcceptedSettingProvider.future)
+        .then((accepted) => (accepted ? undefined : preloadWelcomeView())),
+    ];
+  },
 };
 const prepared = prepareBaseApp(appProps, startSteps).catch((error: unknown) => {
   // The app then makes its own store and runs the steps as it renders.

@@ -110,13 +110,16 @@ export async function prepareBaseApp(
   }: Omit<WarmStartSteps, 'awaited'> & {
     /** More providers that the first screen waits for. */
     readonly also?: readonly AnyProvider[];
-    /** Runs on the new store before any step: what must come before the first screen's reads. */
-    readonly begin?: (store: Store) => void;
+    /**
+     * Runs on the new store before any step: what must come before the first screen's reads. It may
+     * give more work for the first screen to wait for, as `loads`.
+     */
+    readonly begin?: (store: Store) => readonly Promise<unknown>[] | void;
   },
 ): Promise<PreparedBaseApp> {
   const config = new BaseAppConfig(fields);
   const store = createBaseAppStore(config, observers, setUp);
-  begin?.(store);
+  const moreLoads = begin?.(store) ?? [];
   const locale = appLocaleFor(globalThis.navigator?.languages ?? [], config.get('supportedLocales'));
   const warm = warmStart(store, {
     awaited: [
@@ -128,6 +131,7 @@ export async function prepareBaseApp(
       ...also,
     ],
     ...steps,
+    loads: [...(steps.loads ?? []), ...moreLoads],
   });
   await warm.settled;
   return { store, release: warm.release };

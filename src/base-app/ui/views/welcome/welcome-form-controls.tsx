@@ -87,7 +87,8 @@ export function ConfirmButton({
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%' }}>
         <Box sx={{ width: 28 }} />
         <Box sx={{ position: 'relative', textAlign: 'center', flex: 1 }}>
-          <Fade in={!saving} timeout={200}>
+          {/* Shown at once, without a fade-in: a transition on mount forces a layout of the new page. */}
+          <Fade in={!saving} appear={false} timeout={200}>
             <span>{l10n.confirmAndContinue}</span>
           </Fade>
           <Fade in={saving} timeout={200}>
