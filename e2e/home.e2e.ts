@@ -239,6 +239,38 @@ test('a tile fetches its conversion screen once a pointer or the focus reaches i
   await expect(page.getByRole('textbox', { name: /^From/ })).toBeVisible();
 });
 
+test('a tile reached by the keyboard shows a ring in the accent colour; a tap shows none', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(tile(page, 'Angle')).toBeVisible();
+  const ring = () =>
+    page.evaluate(() => {
+      const focused = document.activeElement as HTMLElement;
+      const { outlineStyle, outlineColor } = getComputedStyle(focused);
+      const probe = document.createElement('div');
+      probe.style.color = 'var(--app-palette-primary-main)';
+      document.body.append(probe);
+      const accent = getComputedStyle(probe).color;
+      probe.remove();
+      return {
+        tile: focused.hasAttribute('data-home-tile'),
+        shown: outlineStyle !== 'none',
+        accent: outlineColor === accent,
+      };
+    });
+  // The menu, the search box, then the first tile.
+  for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+  expect(await ring()).toEqual({ tile: true, shown: true, accent: true });
+  await page.keyboard.press('Tab');
+  expect(await ring()).toEqual({ tile: true, shown: true, accent: true });
+  await tile(page, 'Mass').hover();
+  await page.mouse.down();
+  expect((await ring()).shown).toBe(false);
+  await page.mouse.up();
+  await expect(page.getByRole('textbox', { name: /^From/ })).toBeVisible();
+});
+
 test.describe('with motion', () => {
   test.use({ reducedMotion: 'no-preference' });
 
