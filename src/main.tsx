@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { BaseApp, prepareBaseApp, type BaseAppProps } from './base-app/base-app';
 import { ProviderErrorLogger } from './base-app/core/providers/provider-error-logger';
@@ -143,19 +143,21 @@ const startSteps = {
     // A start that opens on the welcome screen fetches its code now, and its first render waits for
     // it (within the limit), as for a page's: not once the gate has drawn.
     return [
-      store
-        .get(isPrivacyAndTermsAcceptedSettingProvider.future)
-        .then((accepted) => (accepted ? undefined : preloadWelcomeView())),
+      store.get(isPrivacyAndTermsAcceptedSettingProvider.future).then((accepted) => {
+        opensOnWelcome = !accepted;
+        return accepted ? undefined : preloadWelcomeView();
+      }),
     ];
   },
 };
+let opensOnWelcome = false;
 const prepared = prepareBaseApp(appProps, startSteps).catch((error: unknown) => {
   // The app then makes its own store and runs the steps as it renders.
   console.error('The start-up steps could not run ahead:', error);
   return undefined;
 });
-void prepared.then((prepared) =>
-  createRoot(root, {
+void prepared.then((prepared) => {
+  const reactRoot = createRoot(root, {
     onUncaughtError: (error, info) => {
       recordUncaughtError(error, 'framework');
       console.error(error, info.componentStack);
@@ -164,9 +166,15 @@ void prepared.then((prepared) =>
       recordUncaughtError(error, 'framework');
       console.error(error, info.componentStack);
     },
-  }).render(
-    <StrictMode>
-      <BaseApp {...appProps} prepared={prepared} />
-    </StrictMode>,
-  ),
-);
+  });
+  const render = () =>
+    reactRoot.render(
+      <StrictMode>
+        <BaseApp {...appProps} prepared={prepared} />
+      </StrictMode>,
+    );
+  // The welcome screen of a first start is built in slices that leave the page free for input
+  // between them, the home screen in one go: the quickest tiles matter on every start.
+  if (opensOnWelcome) startTransition(render);
+  else render();
+});

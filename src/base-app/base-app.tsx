@@ -42,6 +42,7 @@ import {
   useProvider,
 } from './core/state';
 import { _hasAdContainerFutureProvider } from './core/providers/banner-ads-providers';
+import { _currentAcceptedPrivacyAndTermsStateProvider } from './core/providers/welcome-providers';
 import { isPrivacyAndTermsAcceptedSettingProvider } from './core/providers/settings-providers';
 import { effectiveThemeFutureProvider } from './core/providers/theme-providers';
 import { warmStart, type WarmStartSteps } from './core/providers/warm-start';
@@ -127,6 +128,9 @@ export async function prepareBaseApp(
       initRequiredDependenciesFutureProvider,
       localizationsFutureProvider(String(locale)),
       isPrivacyAndTermsAcceptedSettingProvider,
+      // What the welcome screen reads first, from the same settings as the gate: a first start then
+      // draws the form in its first render.
+      _currentAcceptedPrivacyAndTermsStateProvider,
       _hasAdContainerFutureProvider,
       ...also,
     ],
