@@ -23,7 +23,10 @@ export interface LazyLocalizations<T> {
   readonly delegate: LocalizationsDelegate<T>;
   isSupported(locale: Locale): boolean;
   isLoaded(locale: Locale): boolean;
-  /** Loads the locale's language once and gives its table; rejects with the lookup's error for an unsupported one. */
+  /**
+   * Loads the locale's language once and gives its table, the one kept in memory (frozen); rejects
+   * with the lookup's error for an unsupported one.
+   */
   preload(locale: Locale): Promise<T>;
   /** A new, frozen table of the locale's language, which must already be loaded. */
   lookup(locale: Locale): T;
@@ -64,14 +67,18 @@ export function lazyLocalizations<T extends object>(
     } catch (error) {
       return Promise.reject(error);
     }
-    if (loaded.has(language)) return Promise.resolve(lookup(locale));
+    // The kept table itself: a start preloads its language without using the answer, and a copy of
+    // the app's table (920 texts) costs a few milliseconds on a phone.
+    const table = loaded.get(language);
+    if (table !== undefined) return Promise.resolve(table);
     let promise = pending.get(language);
     if (promise === undefined) {
       promise = load.get(language)!().then(
         (table) => {
-          loaded.set(language, Object.freeze(table));
+          const frozen = Object.freeze(table);
+          loaded.set(language, frozen);
           pending.delete(language);
-          return table;
+          return frozen;
         },
         (error: unknown) => {
           // A failed chunk load (offline, say) may be retried by the next preload.
@@ -81,7 +88,7 @@ export function lazyLocalizations<T extends object>(
       );
       pending.set(language, promise);
     }
-    return promise.then(() => lookup(locale));
+    return promise;
   }
 
   const isSupported = (locale: Locale) => load.has(locale.languageCode);
@@ -91,8 +98,7 @@ export function lazyLocalizations<T extends object>(
     load(locale: Locale): Promise<T> {
       const language = supportedLanguage(locale);
       if (loaded.has(language)) return Promise.resolve(lookup(locale));
-      // The preload's answer is a table of its own already.
-      return preload(locale);
+      return preload(locale).then(() => lookup(locale));
     },
     shouldReload: () => false,
   });
