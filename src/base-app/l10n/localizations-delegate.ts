@@ -57,7 +57,9 @@ export function lazyLocalizations<T extends object>(
     if (table === undefined) {
       throw new Error(`The ${tableName} texts of "${language}" are not loaded yet: preload them first`);
     }
-    return Object.freeze({ ...table });
+    // A view of the kept table, which is frozen: a table of its own to compare and hand on, without
+    // copying the app's 920 texts (milliseconds on a phone, on every start).
+    return new Proxy(table, {});
   }
 
   function preload(locale: Locale): Promise<T> {
