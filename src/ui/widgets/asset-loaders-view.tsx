@@ -1,5 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { afterNextPaint } from '@/base-app/ui/shared/after-next-paint';
 import { assetAddress, CurrencyNamesLoader, loadAssetManifest, type ReadAsset } from './asset-loaders';
 
 /** Reads a packaged asset of the app, from the app's base address whatever page is open. */
@@ -42,12 +43,16 @@ export function AssetManifestLoader({
   const [manifest, setManifest] = useState(() => ImmutableMap<string, unknown>());
   useEffect(() => {
     let current = true;
-    const loading = read === readAsset ? preloadAssetManifest() : loadAssetManifest(read);
-    void loading.then((loaded) => {
-      if (current) setManifest((previous) => (previous.equals(loaded) ? previous : loaded));
+    // Not before the screen under it is painted: the first screen needs no asset.
+    const cancel = afterNextPaint(() => {
+      const loading = read === readAsset ? preloadAssetManifest() : loadAssetManifest(read);
+      void loading.then((loaded) => {
+        if (current) setManifest((previous) => (previous.equals(loaded) ? previous : loaded));
+      });
     });
     return () => {
       current = false;
+      cancel();
     };
   }, [read]);
   return <AssetManifestContext value={manifest}>{children}</AssetManifestContext>;
@@ -75,9 +80,7 @@ export function CurrencyLocalizationsLoader({
   const [loader] = useState(() => new CurrencyNamesLoader(read));
   const [names, setNames] = useState(() => loader.names);
   useEffect(() => loader.subscribe(setNames), [loader]);
-  useEffect(() => {
-    void loader.load(language, manifest);
-  }, [loader, language, manifest]);
+  useEffect(() => afterNextPaint(() => void loader.load(language, manifest)), [loader, language, manifest]);
   return <CurrencyNamesContext value={names}>{children}</CurrencyNamesContext>;
 }
 
