@@ -6,7 +6,15 @@ import { consentObserverProvider } from '../../core/providers/consent-providers'
 import { isPrivacyAndTermsAcceptedSettingProvider } from '../../core/providers/settings-providers';
 import { useListenProvider, useProvider } from '../../core/state';
 import { privacyAndTermsGateView } from '../../core/utils/gate-view';
+import { addStaticStyles } from '../shared/static-styles';
 import { GenericErrorScaffold, GenericLoadingScaffold } from './generic-views';
+
+// The loading screen under a welcome screen that covers it (its sibling, marked) is not laid out or
+// painted, nor are its shimmers run; under a dimmed one it shows as usual.
+addStaticStyles(
+  'gated-entry-point',
+  `[data-gate-loading]:has(~ [data-covers-page]) { content-visibility: hidden; }`,
+);
 
 /**
  * The entry route's view: the welcome screen over the loading screen until the current privacy
@@ -21,7 +29,12 @@ export function GatedEntryPoint({ mainView, welcomeView }: { mainView: ReactNode
         <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', flex: 1 }}>
           {/* Seen through the welcome screen's dimmed page, but not read out or reached by keyboard. A
               stacking context of its own keeps its bars (z-index 1100) under the welcome layer. */}
-          <Box aria-hidden inert sx={{ minHeight: '100%', position: 'relative', zIndex: 0 }}>
+          <Box
+            aria-hidden
+            inert
+            data-gate-loading
+            sx={{ minHeight: '100%', position: 'relative', zIndex: 0 }}
+          >
             <LoadingScreen />
           </Box>
           {welcomeView}

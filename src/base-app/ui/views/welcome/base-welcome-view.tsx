@@ -48,6 +48,9 @@ const css = (style: TextStyle): CSSProperties => ({ ...style });
  * Asks for the acceptance of the privacy policy and the terms, on the first start and after either
  * version is raised; on the first start also for the analytics choice.
  */
+/** Marks a welcome screen that hides the page below it whole. */
+export const welcomeCoversPageAttribute = 'data-covers-page';
+
 export function BaseWelcomeView(props: BaseWelcomeViewProps) {
   const state = useProvider(_currentAcceptedPrivacyAndTermsStateProvider);
   const crashReporter = useProvider(crashReporterProvider);
@@ -60,6 +63,8 @@ export function BaseWelcomeView(props: BaseWelcomeViewProps) {
   else body = <WelcomeForm {...props} state={state.value!} />;
   return (
     <Box
+      // Opaque on a small layout: the loading screen below is then out of sight.
+      {...(!props.largeLayout && { [welcomeCoversPageAttribute]: '' })}
       sx={{
         // Over the viewport itself: the loading screen below may be taller than a small phone's screen,
         // and the confirm button must stay on it.
