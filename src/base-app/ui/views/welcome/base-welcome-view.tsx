@@ -48,8 +48,8 @@ const css = (style: TextStyle): CSSProperties => ({ ...style });
  * Asks for the acceptance of the privacy policy and the terms, on the first start and after either
  * version is raised; on the first start also for the analytics choice.
  */
-/** Marks a welcome screen that hides the page below it whole. */
-export const welcomeCoversPageAttribute = 'data-covers-page';
+/** Marks a welcome screen that hides the page below it whole: the entry gate's rules read it. */
+const welcomeCoversPageAttribute = 'data-covers-page';
 
 export function BaseWelcomeView(props: BaseWelcomeViewProps) {
   const state = useProvider(_currentAcceptedPrivacyAndTermsStateProvider);
