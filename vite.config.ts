@@ -55,6 +55,11 @@ const installableApp = VitePWA({
   },
 });
 
+// Scripts in ASCII, other characters escaped: the engine keeps a script's source as long as the page
+// lives, in one byte a character only when every character fits in one (one "\u200b" in the entry
+// chunk doubled its half megabyte).
+const scriptOutput = { charset: 'ascii' } as const;
+
 export default defineConfig({
   plugins: [react(), startShell(), licenses.plugin, installableApp],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
@@ -63,13 +68,12 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    ...(harness && {
-      rolldownOptions: {
-        input: { main: page('./index.html'), ...harnessPages() },
-      },
-    }),
+    rolldownOptions: {
+      ...(harness && { input: { main: page('./index.html'), ...harnessPages() } }),
+      output: scriptOutput,
+    },
   },
-  worker: { format: 'es', plugins: () => [licenses.collector()] },
+  worker: { format: 'es', plugins: () => [licenses.collector()], rolldownOptions: { output: scriptOutput } },
   // The engine finds its WebAssembly next to its module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
