@@ -143,14 +143,12 @@ const startSteps = {
     // A start that opens on the welcome screen fetches its code now, and its first render waits for
     // it (within the limit), as for a page's: not once the gate has drawn.
     return [
-      store.get(isPrivacyAndTermsAcceptedSettingProvider.future).then((accepted) => {
-        opensOnWelcome = !accepted;
-        return accepted ? undefined : preloadWelcomeView();
-      }),
+      store
+        .get(isPrivacyAndTermsAcceptedSettingProvider.future)
+        .then((accepted) => (accepted ? undefined : preloadWelcomeView())),
     ];
   },
 };
-let opensOnWelcome = false;
 const prepared = prepareBaseApp(appProps, startSteps).catch((error: unknown) => {
   // The app then makes its own store and runs the steps as it renders.
   console.error('The start-up steps could not run ahead:', error);
@@ -175,6 +173,7 @@ void prepared.then((prepared) => {
     );
   // The welcome screen of a first start is built in slices that leave the page free for input
   // between them, the home screen in one go: the quickest tiles matter on every start.
-  if (opensOnWelcome) startTransition(render);
+  const accepted = prepared?.store.get(isPrivacyAndTermsAcceptedSettingProvider);
+  if (accepted?.status === 'data' && !accepted.value) startTransition(render);
   else render();
 });

@@ -12,6 +12,7 @@
  */
 
 import { checkedLocation, isAppAddress, pageLocationOf, pathOf } from './app-address';
+import { afterNextPaint } from '../shared/after-next-paint';
 
 /** One page of the stack: a key that lives as long as the page, and its address (path and query). */
 export interface PageEntry {
@@ -109,16 +110,7 @@ export interface HistoryNavigatorOptions {
 /** How long a move back may wait for the browser's `popstate` before the navigator takes input again. */
 const popTimeout = 1000;
 
-function settleOnNextFrame(done: () => void): void {
-  let called = false;
-  const once = () => {
-    if (called) return;
-    called = true;
-    done();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once));
-  setTimeout(once, 100);
-}
+const settleOnNextFrame = (done: () => void): void => void afterNextPaint(done);
 
 export class HistoryNavigator {
   #stack: readonly PageEntry[] = [];

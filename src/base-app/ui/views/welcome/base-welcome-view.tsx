@@ -44,13 +44,13 @@ export interface BaseWelcomeViewProps {
 
 const css = (style: TextStyle): CSSProperties => ({ ...style });
 
+/** Marks a welcome screen that hides the page below it whole: the entry gate's rules read it. */
+const welcomeCoversPageAttribute = 'data-covers-page';
+
 /**
  * Asks for the acceptance of the privacy policy and the terms, on the first start and after either
  * version is raised; on the first start also for the analytics choice.
  */
-/** Marks a welcome screen that hides the page below it whole: the entry gate's rules read it. */
-const welcomeCoversPageAttribute = 'data-covers-page';
-
 export function BaseWelcomeView(props: BaseWelcomeViewProps) {
   const state = useProvider(_currentAcceptedPrivacyAndTermsStateProvider);
   const crashReporter = useProvider(crashReporterProvider);
