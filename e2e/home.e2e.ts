@@ -219,7 +219,7 @@ test('the menu, the search and edit mode load when reached: a press before the m
   await expect(menuButton).toBeFocused();
 });
 
-test('a tile fetches its conversion screen once a pointer or the focus reaches it, ahead of the tap', async ({
+test("the conversion screen's code comes after the tiles, ahead of the tap: once home is idle, or as a pointer or the focus reaches a tile", async ({
   page,
 }) => {
   const screen = /\/assets\/conversion-router-view-[^/]*\.js$/;
@@ -227,10 +227,19 @@ test('a tile fetches its conversion screen once a pointer or the focus reaches i
   page.on('request', (request) => {
     if (screen.test(request.url())) fetched += 1;
   });
+  await page.goto('/');
+  await expect(tile(page, 'Length')).toBeVisible();
+  expect(fetched).toBe(0);
+  await expect.poll(() => fetched, { timeout: 10_000 }).toBe(1);
+
+  // A page that is never idle: only reaching a tile fetches the code.
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
   for (const reach of [() => tile(page, 'Length').hover(), () => tile(page, 'Mass').focus()]) {
     await page.goto('/');
     await expect(tile(page, 'Length')).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2000);
     fetched = 0;
     await reach();
     await expect.poll(() => fetched).toBe(1);

@@ -15,6 +15,7 @@ import {
 } from 'react';
 import type { PageRoute, RouteSettings } from '../../core/providers/base-app-config';
 import { GenericErrorScaffold, GenericLoadingScaffold, RouteNotFound } from '../views/generic-views';
+import { whenIdle } from '../shared/when-idle';
 import { pathOf } from './app-address';
 import type { HistoryNavigator, PageEntry } from './history-navigator';
 
@@ -48,6 +49,20 @@ export function useNavigator(): HistoryNavigator {
  */
 export function usePreloadPage(): (location: string) => void {
   return useContext(PagePreloadContext);
+}
+
+/**
+ * Fetches the code of the page an address opens once the app has been idle for a while after this
+ * view showed: for the page most likely opened next, so that its first opening does not wait for its
+ * code. Not where the user asks to save data.
+ */
+export function useWarmUpPage(location: string, afterMs = 1500): void {
+  const preload = usePreloadPage();
+  useEffect(() => {
+    const connection = (globalThis.navigator as { connection?: { saveData?: boolean } }).connection;
+    if (connection?.saveData === true) return;
+    return whenIdle(() => preload(location), afterMs);
+  }, [preload, location, afterMs]);
 }
 
 /** The page this view is part of. */

@@ -26,14 +26,15 @@ export function FitText({
       const available = element.clientWidth;
       const natural = element.scrollWidth;
       if (available === 0) return;
-      const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
-      if (wrapBelow !== undefined && available / (text.length * scale) < wrapBelow) {
+      const scale = () => parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
+      if (wrapBelow !== undefined && available / (text.length * scale()) < wrapBelow) {
         element.style.whiteSpace = 'normal';
       } else if (natural > available) {
         element.style.fontSize = `${(fontSize * available) / natural}px`;
       }
     };
-    fit();
+    // The observer's first call comes once the page is laid out, before it is painted: fitting here
+    // as well would lay a new screen out once more, in the middle of its commit.
     const observer = new ResizeObserver(fit);
     observer.observe(element.parentElement ?? element);
     return () => observer.disconnect();

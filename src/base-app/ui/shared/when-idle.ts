@@ -1,0 +1,15 @@
+/**
+ * Runs `run` once the page is idle, and no sooner than `afterMs` from now: for work a later screen
+ * needs that the current one should neither wait for nor compete with. Gives the cancel.
+ */
+export function whenIdle(run: () => void, afterMs = 0): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => run());
+    else run();
+  }, afterMs);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
+}
