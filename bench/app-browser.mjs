@@ -1,11 +1,13 @@
-/* global process, document, localStorage, MessageChannel, navigator, performance, PerformanceObserver, requestAnimationFrame, window */
+/* global process, document, localStorage, MessageChannel, MutationObserver, navigator, performance, PerformanceObserver, requestAnimationFrame, window */
 // Whole-app benchmark, in Chromium on the production build (Pixel 7), in interleaved runs beside the
 // floor B1 of bench/floors/ (React with Material UI alone):
 // - when the app's own home tiles are painted (the start figure: the paint before is the page's start
 //   shell), with the CPU slowed 4×, on a first visit (cold) and once the service worker holds the
 //   app (warm), against B1's largest contentful paint; and the same cold start on a slow mobile
 //   network;
-// - the time from opening "/convert?type=length" to its restored value painted (warm, CPU 4×);
+// - the time from a tap on the Length tile of home to the screen's restored value painted (warm, CPU
+//   4×), on its first opening and on the next; and, beside it, the same from the address opened
+//   as a new page, whose figure is mostly the app's start;
 // - the JavaScript of the first screen, gzipped, as the network log of a first visit shows it, the
 //   database worker's apart, against the bare engine's worker (bench/floors/engine.worker.ts);
 // - the JS heap after a garbage collection, at home and after a tour of the app;
@@ -166,6 +168,46 @@ async function tour(page) {
   await page.waitForTimeout(500);
 }
 
+/**
+ * The time from a tap on `tile` to the next painted frame that shows a field holding `value`, in ms.
+ * A mutation observer looks for the value, not a frame loop, which would itself cause a frame
+ * whenever it runs.
+ */
+async function tapToValue(page, tile, value) {
+  await page.evaluate((shownValue) => {
+    window.__tapped = new Promise((resolve) => {
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          const start = performance.now();
+          const shown = () =>
+            [...document.querySelectorAll('input')].some(
+              (input) => input.value === shownValue && input.checkVisibility(),
+            );
+          const observer = new MutationObserver(() => {
+            if (!shown()) return;
+            observer.disconnect();
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => resolve(performance.now() - start);
+              channel.port2.postMessage(null);
+            });
+          });
+          observer.observe(document, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
+        },
+        { once: true, capture: true },
+      );
+    });
+  }, value);
+  await tile.tap();
+  return page.evaluate(() => window.__tapped);
+}
+
 const serviceWorkerActive = (page) =>
   page.evaluate(async () => {
     const worker = (await navigator.serviceWorker.ready).active;
@@ -191,6 +233,8 @@ try {
     warm: [],
     coldLcp: [],
     restored: [],
+    tapFirst: [],
+    tapAgain: [],
     js: [],
     responses: [],
     worker: [],
@@ -244,6 +288,21 @@ try {
     await page.goto(`${base}/convert?type=length`);
     ours.restored.push(await page.evaluate(() => window.__restored));
     step('ours: restored');
+    await page.close();
+    // The same screen opened from its tile, once home has stood for a while, and once more.
+    const home = await context.newPage();
+    const homeCdp = await context.newCDPSession(home);
+    await homeCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await home.goto(`${base}/`);
+    await homeOf(home).waitFor();
+    await home.waitForTimeout(3000);
+    const lengthTile = home.getByRole('link', { name: 'Length' });
+    ours.tapFirst.push(await tapToValue(home, lengthTile, savedLength));
+    await home.getByRole('button', { name: 'Back' }).click();
+    await homeOf(home).waitFor();
+    await home.waitForTimeout(1000);
+    ours.tapAgain.push(await tapToValue(home, lengthTile, savedLength));
+    step('ours: tile tap to restored value');
     await context.close();
 
     const floorContext = await newContext(browser);
@@ -328,9 +387,19 @@ try {
         floor: median(floor.cold),
       },
       {
-        name: '/convert?type=length to restored value painted, warm, 4×',
-        ours: median(ours.restored),
+        name: 'Length tile tapped to restored value painted, warm, 4×: first opening',
+        ours: median(ours.tapFirst),
         target: atMost(400),
+      },
+      {
+        name: '  same, the next opening',
+        ours: median(ours.tapAgain),
+        target: atMost(400),
+      },
+      {
+        name: '  "/convert?type=length" as a new page to its restored value (vs B1 LCP, warm)',
+        ours: median(ours.restored),
+        floor: median(floor.warm),
       },
       {
         name: `first-screen JavaScript, gzipped (${median(ours.responses)} responses)`,
