@@ -262,6 +262,8 @@ try {
     const again = await throttledStart(context, `${base}/`, homeOf);
     ours.warm.push(again.tiles);
     step('ours: warm start');
+    // Once home's idle work is done too: the conversion screen's code it fetches ahead.
+    await again.page.waitForTimeout(3000);
     ours.heapHome.push(await heapAfterGc(again.cdp));
     await tour(again.page);
     ours.heapTour.push(await heapAfterGc(again.cdp));
@@ -320,6 +322,7 @@ try {
     await floorFirst.page.close();
     const floorAgain = await throttledStart(floorFresh, `${floors.base}/react.html`, floorList);
     floor.warm.push(floorAgain.lcp);
+    await floorAgain.page.waitForTimeout(3000);
     floor.heap.push(await heapAfterGc(floorAgain.cdp));
     step('floor: warm');
     await floorAgain.page.close();

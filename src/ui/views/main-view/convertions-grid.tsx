@@ -6,6 +6,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { rememberStartTiles, storedStartTiles } from '@/base-app/ui/shared/start-look';
 import { useNotifier, useStateProvider } from '@/base-app/core/state';
+import { useWarmUpPage } from '@/base-app/ui/navigator/navigator-view';
 import { GenericErrorContainer } from '@/base-app/ui/views/generic-views';
 import { StaticTileGrid } from './grid-tiles';
 import {
@@ -38,6 +39,8 @@ export function ConvertionsGrid({ onDraggingChange }: ConvertionsGridProps) {
   // confirms it, or corrects it.
   const [early] = useState(() => earlyHomeGridItems(storedStartTiles()));
   const saved = !editMode && items.hasValue ? items.value! : undefined;
+  // Most starts open a conversion screen next: its code is fetched once the tiles stand as saved.
+  useWarmUpPage(items.hasValue ? '/convert' : null);
   useEffect(() => {
     if (saved !== undefined) rememberStartTiles(shownTileNames(saved));
   }, [saved]);

@@ -27,7 +27,7 @@ import { useAppLocale } from '@/base-app/l10n/app-locale-context';
 import { storeReviewProvider } from '@/base-app/core/providers/platform-providers';
 import { useProvider, useStateProvider } from '@/base-app/core/state';
 import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
-import { useCurrentPage, useNavigator, useWarmUpPage } from '@/base-app/ui/navigator/navigator-view';
+import { useCurrentPage, useNavigator } from '@/base-app/ui/navigator/navigator-view';
 import { SkeletonBox, SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
 import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
@@ -284,8 +284,6 @@ export function MainView() {
     dragging.current = on;
   }, []);
   const menu = useMenuOnFirstNeed();
-  // Most starts open a conversion screen next.
-  useWarmUpPage('/convert');
   const longPress = useLongPress(() => {
     if (!editMode) setEditMode(true);
   });
