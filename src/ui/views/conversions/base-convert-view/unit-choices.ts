@@ -15,8 +15,23 @@ export interface UnitChoice<T> {
   readonly folded: readonly string[];
 }
 
+// By the quantity's list of units (fixed for the session), then by language: the from and the to
+// picker share one list, and a screen opened again finds its lists made.
+const made = new WeakMap<readonly object[], WeakMap<AppLocalizations, readonly UnitChoice<unknown>[]>>();
+
 /** The rows of a unit picker: named by the unit's name, with its trimmed symbol below; both are searched. */
 export function unitChoices<T extends BaseConversionType>(
+  units: readonly T[],
+  l10n: AppLocalizations,
+): readonly UnitChoice<T>[] {
+  let byLanguage = made.get(units);
+  if (byLanguage === undefined) made.set(units, (byLanguage = new WeakMap()));
+  let choices = byLanguage.get(l10n) as readonly UnitChoice<T>[] | undefined;
+  if (choices === undefined) byLanguage.set(l10n, (choices = makeUnitChoices(units, l10n)));
+  return choices;
+}
+
+function makeUnitChoices<T extends BaseConversionType>(
   units: readonly T[],
   l10n: AppLocalizations,
 ): readonly UnitChoice<T>[] {
