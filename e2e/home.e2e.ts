@@ -248,6 +248,64 @@ test("the conversion screen's code comes after the tiles, ahead of the tap: once
   await expect(page.getByRole('textbox', { name: /^From/ })).toBeVisible();
 });
 
+test('a tile pressed before its tap opens its screen drawn once, with its saved value: no placeholder on the way', async ({
+  page,
+}) => {
+  await page.goto('/convert?type=length');
+  const from = page.getByRole('textbox', { name: /^From/ });
+  await from.click();
+  await from.press('ControlOrMeta+a');
+  await from.pressSequentially('5');
+  await expect(from).toHaveValue('5 m');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(tile(page, 'Length')).toBeVisible();
+  await page.evaluate(() => {
+    const seen = { placeholders: 0 };
+    Object.assign(window, { seen });
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof Element && (node.matches('.uc-skeleton') || node.querySelector('.uc-skeleton')))
+            seen.placeholders += 1;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await tile(page, 'Length').hover();
+  await page.mouse.down();
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await expect(page.getByRole('textbox', { name: /^From/ })).toHaveValue('5 m');
+  expect(
+    await page.evaluate(() => (window as unknown as { seen: { placeholders: number } }).seen.placeholders),
+  ).toBe(0);
+});
+
+test('a tile pressed but not opened keeps nothing stale: the quantity opened from search, typed into and left, keeps its value', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await tile(page, 'Length').hover();
+  await page.mouse.down();
+  await page.mouse.move(5, 400);
+  await page.mouse.up();
+  await expect(tile(page, 'Length')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('combobox', { name: 'Search' }).pressSequentially('engt');
+  await page.getByRole('option', { name: /^Foot ft$/ }).click();
+  const from = page.getByRole('textbox', { name: 'From: Foot (ft)' });
+  await from.click();
+  await from.press('ControlOrMeta+a');
+  await from.pressSequentially('7');
+  await expect(from).toHaveValue('7 ft');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(tile(page, 'Length')).toBeVisible();
+  // Past the time a press holds its screen's state.
+  await page.waitForTimeout(6000);
+  await page.reload();
+  await tile(page, 'Length').click();
+  await expect(page.getByRole('textbox', { name: 'From: Foot (ft)' })).toHaveValue('7 ft');
+});
+
 test('a tile reached by the keyboard shows a ring in the accent colour; a tap shows none', async ({
   page,
 }) => {

@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { act, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
-import { useInvalidate, useNotifier, useProvider, ProviderScope } from '.';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useInvalidate, useNotifier, useProvider, useStartProviders, ProviderScope } from '.';
 import {
   asyncNotifierProvider,
   createStateStore,
@@ -101,5 +101,41 @@ describe('state hooks', () => {
     await act(async () => rebuild!());
     await flush();
     expect(view.text()).toBe('data:1:20');
+  });
+  it('useStartProviders keeps providers running until let go, or until the time is up', async () => {
+    const log: string[] = [];
+    let builds = 0;
+    const state = futureProvider<number>('startedAheadProvider', async (ref) => {
+      const n = ++builds;
+      ref.onDispose(() => log.push(`dispose ${n}`));
+      return n;
+    });
+    let start: ReturnType<typeof useStartProviders> = () => () => {};
+    function Starter() {
+      start = useStartProviders();
+      return null;
+    }
+    await render(
+      <ProviderScope>
+        <Starter />
+      </ProviderScope>,
+    );
+    vi.useFakeTimers();
+    try {
+      const release = start([state], 5000);
+      expect(builds).toBe(1);
+      await vi.advanceTimersByTimeAsync(10);
+      expect(log).toEqual([]);
+      release();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(log).toEqual(['dispose 1']);
+      start([state], 5000);
+      await vi.advanceTimersByTimeAsync(4900);
+      expect(log).toEqual(['dispose 1']);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(log).toEqual(['dispose 1', 'dispose 2']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -5,7 +5,7 @@
  */
 import { Provider, useAtom, useAtomValue, useSetAtom, useStore } from 'jotai/react';
 import type { Atom, Store } from 'jotai/vanilla';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { AsyncValue } from './async-value';
 import { invalidator } from './internals';
 import { createStateStore } from './store';
@@ -64,4 +64,25 @@ export function useAction<A extends unknown[], R>(action: Action<A, R>): (...arg
 export function useListenProvider(provider: Atom<unknown>): void {
   const store = useStore();
   useEffect(() => store.sub(provider, () => {}), [store, provider]);
+}
+
+/**
+ * A function that starts providers and keeps them running, ignoring their values, until the
+ * function it gives back is called or `forMs` has passed: state a page about to open will want at
+ * once (the screen of a tile under a finger), which the page then holds itself.
+ */
+export function useStartProviders(): (providers: readonly Atom<unknown>[], forMs: number) => () => void {
+  const store = useStore();
+  return useCallback(
+    (providers, forMs) => {
+      const stops = providers.map((provider) => store.sub(provider, () => {}));
+      const release = () => {
+        clearTimeout(timer);
+        for (const stop of stops.splice(0)) stop();
+      };
+      const timer = setTimeout(release, forMs);
+      return release;
+    },
+    [store],
+  );
 }

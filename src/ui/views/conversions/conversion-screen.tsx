@@ -46,6 +46,7 @@ import { KeyboardVisibleContext } from './conversion-hooks';
 import { inactiveSaver, onPageInactive } from './inactive-saver';
 import { applyUnsavedConversionNotes, pageStorage, saveWithNote } from './unsaved-conversion-notes';
 import { quantityScreenOf, type InitialFromUnit } from './quantity-screens';
+import { useTakeOverStartedState } from './early-screen-state';
 
 const coarsePointer = () => typeof matchMedia === 'function' && matchMedia('(pointer: coarse)').matches;
 const isTextField = (target: EventTarget | null) =>
@@ -77,6 +78,7 @@ export function ConversionScreen({
   );
   const screen = quantityScreenOf(conversionType);
   const { ops, current, provider } = useScreenHolder(screen, initialFromUnit, languageTag);
+  useTakeOverStartedState(conversionType);
   const fromField = useRef<FieldHandle<unknown> | null>(null);
   const toSingleField = useRef<FieldHandle<unknown> | null>(null);
   const scope: ConversionScopeValue = useMemo(

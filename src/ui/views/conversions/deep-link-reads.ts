@@ -29,6 +29,17 @@ const earlyHolderProvider = family((location: string) =>
   }),
 );
 
+/**
+ * The holder of the conversion screen at `location`, built from the saved conversion once the saves
+ * on their way have landed: what to start ahead of a screen opened within the app, where a read of
+ * its own could come before such a save.
+ */
+export function conversionHolderAt(location: string): AnyProvider[] {
+  const settings = routeSettingsOf(location);
+  if (settings.name !== conversionRoutePath || parseConversionRoute(settings.arguments) === null) return [];
+  return [earlyHolderProvider(location)];
+}
+
 /** What to start for the conversion screens at these addresses (the pages of the opening stack). */
 export function conversionStateAt(locations: readonly string[]): AnyProvider[] {
   return locations.flatMap((location) => {

@@ -22,6 +22,7 @@ import { useLazyRipple } from '../../widgets/shared/lazy-ripple';
 import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { conversionTypeIcons } from '../../widgets/shared/conversion-type-icons';
 import { conversionRouteHref } from '../conversions/conversion-route';
+import { useStartConversionState } from '../conversions/early-screen-state';
 import { gridColumns } from './grid-columns';
 import { canToggleHomeGridItem } from './home-tiles-state';
 import { useLayoutWidth } from './layout-width';
@@ -208,6 +209,8 @@ const LinkGridItem = memo(function LinkGridItem({
   // The conversion screen's code is fetched as a pointer or the focus reaches a tile, not at the tap.
   const preloadPage = usePreloadPage();
   const preload = () => preloadPage(href);
+  // A press usually comes a tenth of a second or so before its tap: time to read the saved conversion.
+  const startState = useStartConversionState();
   return (
     <div role="listitem" className="home-tile" style={{ width }}>
       <TileSurface width={width}>
@@ -217,7 +220,9 @@ const LinkGridItem = memo(function LinkGridItem({
           onPointerEnter={preload}
           onPointerDown={(event) => {
             preload();
-            if (event.button === 0) ripple.start(event);
+            if (event.button !== 0) return;
+            ripple.start(event);
+            startState(href);
           }}
           onPointerUp={ripple.stop}
           onPointerLeave={ripple.stop}
