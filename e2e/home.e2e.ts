@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { field, typeInto } from './value-fields';
 
 // The home screen at "/": its grid of tiles, edit mode, and the routes it opens. The tiles of edit
 // mode wobble, and Playwright waits for a still element before it clicks: reduced motion keeps them
@@ -252,11 +253,7 @@ test('a tile pressed before its tap opens its screen drawn once, with its saved 
   page,
 }) => {
   await page.goto('/convert?type=length');
-  const from = page.getByRole('textbox', { name: /^From/ });
-  await from.click();
-  await from.press('ControlOrMeta+a');
-  await from.pressSequentially('5');
-  await expect(from).toHaveValue('5 m');
+  await expect(await typeInto(page, /^From/, '5')).toHaveValue('5 m');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(tile(page, 'Length')).toBeVisible();
   await page.evaluate(() => {
@@ -292,18 +289,14 @@ test('a tile pressed but not opened keeps nothing stale: the quantity opened fro
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('combobox', { name: 'Search' }).pressSequentially('engt');
   await page.getByRole('option', { name: /^Foot ft$/ }).click();
-  const from = page.getByRole('textbox', { name: 'From: Foot (ft)' });
-  await from.click();
-  await from.press('ControlOrMeta+a');
-  await from.pressSequentially('7');
-  await expect(from).toHaveValue('7 ft');
+  await expect(await typeInto(page, 'From: Foot (ft)', '7')).toHaveValue('7 ft');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(tile(page, 'Length')).toBeVisible();
   // Past the time a press holds its screen's state.
   await page.waitForTimeout(6000);
   await page.reload();
   await tile(page, 'Length').click();
-  await expect(page.getByRole('textbox', { name: 'From: Foot (ft)' })).toHaveValue('7 ft');
+  await expect(field(page, 'From: Foot (ft)')).toHaveValue('7 ft');
 });
 
 test('a tile reached by the keyboard shows a ring in the accent colour; a tap shows none', async ({

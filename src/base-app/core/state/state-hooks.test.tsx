@@ -40,15 +40,21 @@ async function render(node: ReactNode) {
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** A provider whose builds are numbered, and whose disposals are logged ("dispose 1"). */
+function numberedProvider<T>(name: string, value: (n: number) => T) {
+  const log: string[] = [];
+  let builds = 0;
+  const made = futureProvider<T>(name, async (ref) => {
+    const n = ++builds;
+    ref.onDispose(() => log.push(`dispose ${n}`));
+    return value(n);
+  });
+  return { provider: made, log, builds: () => builds };
+}
+
 describe('state hooks', () => {
   it('useProvider follows an asynchronous provider, and the last component to leave disposes it', async () => {
-    const log: string[] = [];
-    let builds = 0;
-    const greeting = futureProvider<string>('greetingProvider', async (ref) => {
-      const n = ++builds;
-      ref.onDispose(() => log.push(`dispose ${n}`));
-      return `hello ${n}`;
-    });
+    const { provider: greeting, log, builds } = numberedProvider('greetingProvider', (n) => `hello ${n}`);
     function Greeting() {
       const value = useProvider(greeting);
       return <p>{value.hasValue ? value.value : 'loading'}</p>;
@@ -62,7 +68,7 @@ describe('state hooks', () => {
       </StrictMode>,
     );
     await flush();
-    expect([view.text(), builds, log]).toEqual(['hello 1', 1, []]);
+    expect([view.text(), builds(), log]).toEqual(['hello 1', 1, []]);
     await view.unmount();
     await flush();
     expect(log).toEqual(['dispose 1']);
@@ -103,13 +109,7 @@ describe('state hooks', () => {
     expect(view.text()).toBe('data:1:20');
   });
   it('useStartProviders keeps providers running until let go, or until the time is up', async () => {
-    const log: string[] = [];
-    let builds = 0;
-    const state = futureProvider<number>('startedAheadProvider', async (ref) => {
-      const n = ++builds;
-      ref.onDispose(() => log.push(`dispose ${n}`));
-      return n;
-    });
+    const { provider: state, log, builds } = numberedProvider('startedAheadProvider', (n) => n);
     let start: ReturnType<typeof useStartProviders> = () => () => {};
     function Starter() {
       start = useStartProviders();
@@ -123,7 +123,7 @@ describe('state hooks', () => {
     vi.useFakeTimers();
     try {
       const release = start([state], 5000);
-      expect(builds).toBe(1);
+      expect(builds()).toBe(1);
       await vi.advanceTimersByTimeAsync(10);
       expect(log).toEqual([]);
       release();
