@@ -36,6 +36,8 @@ const gatePreferences = {
   CONSENT_ANSWER: 'consent',
 };
 const savedLength = '5 m';
+// How long a thumb rests on the screen in a tap.
+const pressMs = 80;
 
 const { base, stop: stopServer } = await serveBuild({ harness: false });
 const floors = await serveFloors();
@@ -169,11 +171,12 @@ async function tour(page) {
 }
 
 /**
- * The time from a tap on `tile` to the next painted frame that shows a field holding `value`, in ms.
- * A mutation observer looks for the value, not a frame loop, which would itself cause a frame
+ * The time from a finger on `tile` to the next painted frame that shows a field holding `value`, in
+ * ms: a tap as a thumb makes it, lifted `pressMs` after it touched (Playwright's own tap lifts at
+ * once). A mutation observer looks for the value, not a frame loop, which would itself cause a frame
  * whenever it runs.
  */
-async function tapToValue(page, tile, value) {
+async function tapToValue(page, cdp, tile, value) {
   await page.evaluate((shownValue) => {
     window.__tapped = new Promise((resolve) => {
       document.addEventListener(
@@ -204,7 +207,11 @@ async function tapToValue(page, tile, value) {
       );
     });
   }, value);
-  await tile.tap();
+  const box = await tile.boundingBox();
+  const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await page.waitForTimeout(pressMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return page.evaluate(() => window.__tapped);
 }
 
@@ -299,11 +306,11 @@ try {
     await homeOf(home).waitFor();
     await home.waitForTimeout(3000);
     const lengthTile = home.getByRole('link', { name: 'Length' });
-    ours.tapFirst.push(await tapToValue(home, lengthTile, savedLength));
+    ours.tapFirst.push(await tapToValue(home, homeCdp, lengthTile, savedLength));
     await home.getByRole('button', { name: 'Back' }).click();
     await homeOf(home).waitFor();
     await home.waitForTimeout(1000);
-    ours.tapAgain.push(await tapToValue(home, lengthTile, savedLength));
+    ours.tapAgain.push(await tapToValue(home, homeCdp, lengthTile, savedLength));
     step('ours: tile tap to restored value');
     await context.close();
 
@@ -390,7 +397,7 @@ try {
         floor: median(floor.cold),
       },
       {
-        name: 'Length tile tapped to restored value painted, warm, 4×: first opening',
+        name: `Length tile tapped (${pressMs} ms press) to restored value painted, warm, 4×: first opening`,
         ours: median(ours.tapFirst),
         target: atMost(400),
       },
