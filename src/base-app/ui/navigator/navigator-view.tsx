@@ -51,18 +51,20 @@ export function usePreloadPage(): (location: string) => void {
   return useContext(PagePreloadContext);
 }
 
+const warmUpAfterMs = 1500;
+
 /**
  * Fetches the code of the page an address opens once the app has been idle for a while after this
  * view asked (with a location; null waits): for the page most likely opened next, so that its first
  * opening does not wait for its code. Not where the user asks to save data.
  */
-export function useWarmUpPage(location: string | null, afterMs = 1500): void {
+export function useWarmUpPage(location: string | null): void {
   const preload = usePreloadPage();
   useEffect(() => {
     const connection = (globalThis.navigator as { connection?: { saveData?: boolean } }).connection;
     if (location === null || connection?.saveData === true) return;
-    return whenIdle(() => preload(location), afterMs);
-  }, [preload, location, afterMs]);
+    return whenIdle(() => preload(location), warmUpAfterMs);
+  }, [preload, location]);
 }
 
 /** The page this view is part of. */

@@ -1,10 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { action, useAction, useStartProviders } from '@/base-app/core/state';
 import { crashReporterProvider } from '@/base-app/core/providers/platform-providers';
-import { routeSettingsOf } from '@/base-app/ui/navigator/navigator-view';
 import { databaseProvider } from '@/core/providers/database-providers';
 import type { ConversionType } from '@/core/utils/conversions/conversion-type';
-import { parseConversionRoute } from './conversion-route';
+import { conversionRouteHref } from './conversion-route';
 import { conversionHolderAt } from './deep-link-reads';
 import { applyUnsavedConversionNotes, pageStorage } from './unsaved-conversion-notes';
 
@@ -27,27 +26,27 @@ const applyNotes = action((ref) =>
 const startedAhead = new Map<string, () => void>();
 
 /**
- * Starts the state of the conversion screen at a location ahead of its opening (a press on its
- * tile): its holder is built from the saved conversion, so that the screen, opened within a few
- * seconds, is drawn once with its value rather than first as a placeholder. (Not the currency
- * screen's, whose holder follows the language.)
+ * Starts the state of a quantity's conversion screen ahead of its opening (a press on its tile):
+ * its holder is built from the saved conversion, so that the screen, opened within a few seconds,
+ * is drawn once with its value rather than first as a placeholder. (Not the currency screen's,
+ * whose holder follows the language.)
  */
-export function useStartConversionState(): (location: string) => void {
+export function useStartConversionState(): (type: ConversionType) => void {
   const start = useStartProviders();
   const apply = useAction(applyNotes);
   return useCallback(
-    (location: string) => {
-      const route = parseConversionRoute(routeSettingsOf(location).arguments);
-      if (route === null) return;
-      const name = route.conversionType.name;
-      startedAhead.get(name)?.();
+    (type: ConversionType) => {
       apply();
-      const release = start(conversionHolderAt(location), 5000);
+      const name = type.name;
+      const release = start(conversionHolderAt(conversionRouteHref({ conversionType: type })), 5000);
       const letGo = () => {
         release();
         if (startedAhead.get(name) === letGo) startedAhead.delete(name);
       };
+      // The earlier hold goes after the new one is in: the same holder stays, not built anew.
+      const earlier = startedAhead.get(name);
       startedAhead.set(name, letGo);
+      earlier?.();
     },
     [apply, start],
   );

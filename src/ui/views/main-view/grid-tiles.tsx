@@ -222,7 +222,7 @@ const LinkGridItem = memo(function LinkGridItem({
             preload();
             if (event.button !== 0) return;
             ripple.start(event);
-            startState(href);
+            startState(type);
           }}
           onPointerUp={ripple.stop}
           onPointerLeave={ripple.stop}
