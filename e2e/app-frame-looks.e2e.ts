@@ -123,6 +123,18 @@ test.describe('the start shell, drawn before any of the app code has run', () =>
     expect(await bar(page)).toMatchObject({ title: 'Einheitenkonverter', background: 'rgb(25, 30, 35)' });
   });
 
+  test.describe('before anything was ever accepted', () => {
+    test.use({ storedPreferences: {} });
+
+    test('the name on any address: the welcome screen comes over the home screen there too', async ({
+      page,
+    }) => {
+      await withoutAppCode(page);
+      await page.goto('/convert?type=length');
+      expect(await bar(page)).toMatchObject({ title: 'Einheitenkonverter' });
+    });
+  });
+
   test('later: the look, name and place of the bar that the app drew last', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'light' });
     await page.goto('/');

@@ -238,12 +238,22 @@ for (const [start, preferences, heading, consentAsked] of [
   test.describe(`a link to a conversion screen ${start}`, () => {
     test.use({ storedPreferences: preferences });
 
-    test('shows the welcome screen first, then the linked screen', async ({ page }) => {
+    test("shows the welcome screen first, then the linked screen; the screen's code comes as the user starts on the form", async ({
+      page,
+    }) => {
       const lengthField = page.getByRole('textbox', { name: 'From: Meter (m)' });
+      const screenCode = /\/assets\/conversion-router-view-[^/]*\.js$/;
+      let fetched = 0;
+      page.on('request', (request) => {
+        if (screenCode.test(request.url())) fetched += 1;
+      });
       await page.goto('/convert?type=length');
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       await expect(lengthField).toHaveCount(0);
+      await page.waitForTimeout(1000);
+      expect(fetched).toBe(0);
       await termsCheckbox(page).check();
+      await expect.poll(() => fetched).toBe(1);
       await acceptButton(page).click();
       if (consentAsked) {
         await consentForm(page).getByRole('button', { name: 'Do not consent' }).click();

@@ -14,12 +14,15 @@ it("the page's start shell has the default look's colours, light and dark", () =
   expect(vars).toEqual([light.page, light.bar, light.title, dark.page, dark.bar, dark.title].map(short));
 });
 
-it("writes the app's names into the shell's script and the description in the page's language", () => {
+it("writes the app's names and the gate's keys into the shell's script and the description in the page's language", () => {
   const { handler } = startShell().transformIndexHtml as { handler: (html: string) => string };
   const transform = (html: string) => handler(html);
   const html = transform(indexHtml);
-  expect(html).not.toMatch(/__APP_[A-Z]+__/);
+  expect(html).not.toMatch(/__[A-Z_]+__/);
   expect(html).toContain('var names = {"de":"Einheitenkonverter","en":"Unit Converter",');
+  expect(html).toContain(
+    'var gateKeys = ["BASE_PREF_PRIVACY_ACCEPTED_VERSION","BASE_PREF_TERMS_ACCEPTED_VERSION",',
+  );
   const language = /<html lang="([a-z]+)">/.exec(html)?.[1];
   const description = /<meta name="description" content="([^"]*)" \/>/.exec(html)?.[1];
   expect(description).toBe(pageDescriptions[language!]);

@@ -5,6 +5,7 @@ import { appEs } from '../src/l10n/app-es';
 import { appFr } from '../src/l10n/app-fr';
 import { appIt } from '../src/l10n/app-it';
 import { appPt } from '../src/l10n/app-pt';
+import { preferenceKeys } from '../src/base-app/core/preference-keys';
 import { pageDescriptions } from '../src/l10n/page-descriptions';
 
 /** The app's name in each of its languages, by language code. */
@@ -20,6 +21,15 @@ export const appNames: Readonly<Record<string, string>> = Object.freeze({
 const placeholder = '__APP_NAMES__';
 const chunksPlaceholder = '__LANGUAGE_CHUNKS__';
 const descriptionPlaceholder = '__APP_DESCRIPTION__';
+const gateKeysPlaceholder = '__GATE_KEYS__';
+
+/** Where the entry gate keeps its answers, the older keys too: the shell tells a first start by them. */
+const gateKeys: readonly string[] = [
+  preferenceKeys.privacyAcceptedVersion,
+  preferenceKeys.termsAcceptedVersion,
+  preferenceKeys.olderBasePrivacyAndTermsAccepted,
+  preferenceKeys.olderPrivacyAndTermsAccepted,
+];
 
 const attributeText = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -63,8 +73,8 @@ const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003
 /**
  * Writes the app's names into the start shell's script of index.html, which shows the name in the
  * device's language on a first start, before any of the app's code has loaded, and the files of each
- * language's text tables, which it preloads for the device's language (none in development); and the
- * page's description in English, the language its HTML declares.
+ * language's text tables, which it preloads for the device's language (none in development); the keys
+ * of the entry gate's answers; and the page's description in English, the language its HTML declares.
  */
 export function startShell(): Plugin {
   let base = '/';
@@ -79,6 +89,7 @@ export function startShell(): Plugin {
         html.includes(placeholder)
           ? html
               .replace(placeholder, inScript(appNames))
+              .replace(gateKeysPlaceholder, inScript(gateKeys))
               .replace(
                 chunksPlaceholder,
                 inScript(context?.bundle ? languageChunks(context.bundle, base) : {}),

@@ -16,6 +16,7 @@ import { databaseProvider } from './core/providers/database-providers';
 import { crashReporterProvider } from './base-app/core/providers/platform-providers';
 import { isPrivacyAndTermsAcceptedSettingProvider } from './base-app/core/providers/settings-providers';
 import type { Store } from 'jotai/vanilla';
+import type { AnyProvider } from './base-app/core/state';
 import { localeCurrencyCode } from './core/utils/conversions/locale-currency';
 import { registerAppServiceWorker } from './platform/app-update';
 import type { AppLocalizations } from './l10n/app-localizations';
@@ -56,10 +57,14 @@ globalThis.addEventListener('unhandledrejection', (event) =>
 
 const navigator = new HistoryNavigator(browserHistory(), '/', { parentOf: parentLocation });
 navigator.start();
-// The code of the pages the address opens loads beside the app's own start rather than after it.
-const pagesLoaded = navigator.stack.flatMap(
-  ({ location }) => generateRoute(routeSettingsOf(location)).preload?.() ?? [],
-);
+// The code of the pages the address opens loads beside the app's own start rather than after it,
+// and the asset manifest with it when a page lies over home (see the start-up steps).
+const loadPagesOpened = () => {
+  if (navigator.stack.length > 1) void preloadAssetManifest().catch(() => undefined);
+  return Promise.allSettled(
+    navigator.stack.flatMap(({ location }) => generateRoute(routeSettingsOf(location)).preload?.() ?? []),
+  );
+};
 
 registerAppServiceWorker();
 // The device language's text tables load while the start-up steps run, so they are in memory when the
@@ -71,7 +76,6 @@ for (const early of [
   preloadAppLocalizations(startLocale),
   preloadBaseLocalizations(startLocale),
   loadMuiLocale(startLocale.languageCode),
-  ...(navigator.stack.length > 1 ? [preloadAssetManifest()] : []),
 ])
   void early.catch(() => undefined);
 
@@ -132,20 +136,22 @@ const appProps: BaseAppProps = {
 const startSteps = {
   limitMs: 800,
   also: [iconDisplayTypeSettingProvider],
-  started: [currentHomeIconsProvider, ...conversionStateAt(navigator.stack.map((page) => page.location))],
-  loads: pagesLoaded,
-  begin: (store: Store) => {
+  started: [currentHomeIconsProvider],
+  begin: (store: Store, start: (providers: readonly AnyProvider[]) => void) => {
     applyUnsavedConversionNotes(
       pageStorage(),
       (rows) => store.get(databaseProvider).saveConversion(rows),
       (error) => void store.get(crashReporterProvider).recordError(error, { fatal: false }),
     );
-    // A start that opens on the welcome screen fetches its code now, and its first render waits for
-    // it (within the limit), as for a page's: not once the gate has drawn.
+    // The first render waits (within the limit) for the code of the first screen: the pages the
+    // address opens, whose state starts too, or on a start that opens on the welcome screen, that
+    // screen's, not once the gate has drawn. The pages then wait for the user to start on the form.
     return [
-      store
-        .get(isPrivacyAndTermsAcceptedSettingProvider.future)
-        .then((accepted) => (accepted ? undefined : preloadWelcomeView())),
+      store.get(isPrivacyAndTermsAcceptedSettingProvider.future).then((accepted) => {
+        if (!accepted) return preloadWelcomeView();
+        start(conversionStateAt(navigator.stack.map((page) => page.location)));
+        return loadPagesOpened();
+      }),
     ];
   },
 };

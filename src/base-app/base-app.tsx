@@ -113,14 +113,21 @@ export async function prepareBaseApp(
     readonly also?: readonly AnyProvider[];
     /**
      * Runs on the new store before any step: what must come before the first screen's reads. It may
-     * give more work for the first screen to wait for, as `loads`.
+     * give more work for the first screen to wait for, as `loads`, and start more providers with
+     * `start`, as `started`, once it knows which (until the app has mounted).
      */
-    readonly begin?: (store: Store) => readonly Promise<unknown>[] | void;
+    readonly begin?: (
+      store: Store,
+      start: (providers: readonly AnyProvider[]) => void,
+    ) => readonly Promise<unknown>[] | void;
   },
 ): Promise<PreparedBaseApp> {
   const config = new BaseAppConfig(fields);
   const store = createBaseAppStore(config, observers, setUp);
-  const moreLoads = begin?.(store) ?? [];
+  // What `begin` starts before the warm start exists is started with the rest.
+  const startedFirst: AnyProvider[] = [];
+  let start: (providers: readonly AnyProvider[]) => void = (providers) => startedFirst.push(...providers);
+  const moreLoads = begin?.(store, (providers) => start(providers)) ?? [];
   const locale = appLocaleFor(globalThis.navigator?.languages ?? [], config.get('supportedLocales'));
   const warm = warmStart(store, {
     awaited: [
@@ -135,8 +142,10 @@ export async function prepareBaseApp(
       ...also,
     ],
     ...steps,
+    started: [...(steps.started ?? []), ...startedFirst],
     loads: [...(steps.loads ?? []), ...moreLoads],
   });
+  start = warm.start;
   await warm.settled;
   return { store, release: warm.release };
 }

@@ -42,6 +42,26 @@ describe('a warm start', () => {
     expect(settled).toBe(true);
   });
 
+  it('holds what it starts later until the release, and starts nothing after it', async () => {
+    const store = createStateStore();
+    const log: string[] = [];
+    const logged = (name: string) =>
+      futureProvider(name, async (ref) => {
+        log.push(`build ${name}`);
+        ref.onDispose(() => log.push(`dispose ${name}`));
+        return name;
+      });
+    const warm = warmStart(store, { awaited: [], limitMs: 800 });
+    warm.start([logged('addressed')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['build addressed']);
+    warm.release();
+    await vi.advanceTimersByTimeAsync(0);
+    warm.start([logged('late')]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['build addressed', 'dispose addressed']);
+  });
+
   it('counts a provider that throws as settled: its view shows the failure', async () => {
     const store = createStateStore();
     const broken = provider('broken', () => {

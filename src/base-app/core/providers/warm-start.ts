@@ -36,6 +36,8 @@ export interface WarmStart {
   readonly settled: Promise<void>;
   /** Lets the providers go: call once the views that read them have mounted. */
   readonly release: () => void;
+  /** Starts more providers as `started` does, until `release`; after it, does nothing. */
+  readonly start: (providers: readonly AnyProvider[]) => void;
 }
 
 /**
@@ -48,6 +50,7 @@ export function warmStart(
   { awaited, started = [], loads = [], limitMs }: WarmStartSteps,
 ): WarmStart {
   const pending = new Set(awaited);
+  let released = false;
   const subscriptions: (() => void)[] = started.map((provider) => store.sub(provider, () => {}));
   let providersSettled!: () => void;
   const providers = new Promise<void>((resolve) => (providersSettled = resolve));
@@ -64,7 +67,11 @@ export function warmStart(
   return {
     settled,
     release: () => {
+      released = true;
       for (const unsubscribe of subscriptions.splice(0)) unsubscribe();
+    },
+    start: (providers) => {
+      if (!released) for (const provider of providers) subscriptions.push(store.sub(provider, () => {}));
     },
   };
 }

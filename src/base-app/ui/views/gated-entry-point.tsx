@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { appReviewStateManagerProvider } from '../../core/providers/app-review-providers';
 import { baseAppConfigProvider } from '../../core/providers/base-app-config';
 import { consentObserverProvider } from '../../core/providers/consent-providers';
 import { isPrivacyAndTermsAcceptedSettingProvider } from '../../core/providers/settings-providers';
 import { useListenProvider, useProvider } from '../../core/state';
 import { privacyAndTermsGateView } from '../../core/utils/gate-view';
+import { useNavigator, usePreloadPage } from '../navigator/navigator-view';
 import { addStaticStyles } from '../shared/static-styles';
 import { GenericErrorScaffold, GenericLoadingScaffold } from './generic-views';
 
@@ -22,11 +23,16 @@ addStaticStyles(
  * bookkeeping running beside it.
  */
 export function GatedEntryPoint({ mainView, welcomeView }: { mainView: ReactNode; welcomeView: ReactNode }) {
+  const warmUp = useWarmUpPagesAbove();
   return (
     <PrivacyAndTermsGate
       fallback={
         // No taller than the screen: the welcome screen covers it whole, and nothing below it scrolls.
-        <Box sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', flex: 1 }}>
+        <Box
+          sx={{ position: 'relative', height: '100dvh', overflow: 'hidden', flex: 1 }}
+          onPointerDownCapture={warmUp}
+          onKeyDownCapture={warmUp}
+        >
           {/* Seen through the welcome screen's dimmed page, but not read out or reached by keyboard. A
               stacking context of its own keeps its bars (z-index 1100) under the welcome layer. */}
           <Box
@@ -46,6 +52,18 @@ export function GatedEntryPoint({ mainView, welcomeView }: { mainView: ReactNode
       </ConsentGate>
     </PrivacyAndTermsGate>
   );
+}
+
+/**
+ * Fetches the code of the pages an address opened over the entry route, which show once the welcome
+ * form is accepted: as the user starts on the form, not while the welcome screen is being drawn.
+ */
+function useWarmUpPagesAbove(): () => void {
+  const navigator = useNavigator();
+  const preload = usePreloadPage();
+  return useCallback(() => {
+    for (const { location } of navigator.stack.slice(1)) preload(location);
+  }, [navigator, preload]);
 }
 
 /**
