@@ -56,7 +56,12 @@ export function defineRecord<F extends object>(
     equals(other: unknown): boolean {
       if (other === this) return true;
       if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
-      return fieldNames.every((field) => is(keyOf(this, field), keyOf(other, field)));
+      // The same value is equal whatever it compares by, without making what it compares by.
+      return fieldNames.every(
+        (field) =>
+          (this as unknown as F)[field] === (other as unknown as F)[field] ||
+          is(keyOf(this, field), keyOf(other, field)),
+      );
     }
 
     hashCode(): number {
