@@ -8,6 +8,7 @@ import { appLocaleFor, languageTagOf } from './base-app/l10n/locale-resolution';
 import { loadMuiLocale } from './base-app/l10n/mui-locales';
 import { browserHistory, HistoryNavigator } from './base-app/ui/navigator/history-navigator';
 import { routeSettingsOf } from './base-app/ui/navigator/navigator-view';
+import { nextTask } from './base-app/ui/shared/next-task';
 import { NumberFormatInfoProvider } from './base-app/ui/shared/number-format-info-provider';
 import { DefaultCloudOptions } from './cloud-options';
 import { adTestDeviceIds, bannerAdUnitId, privacyPolicyUrl, termsOfServiceUrl } from './config/settings';
@@ -155,11 +156,14 @@ const startSteps = {
     ];
   },
 };
-const prepared = prepareBaseApp(appProps, startSteps).catch((error: unknown) => {
-  // The app then makes its own store and runs the steps as it renders.
-  console.error('The start-up steps could not run ahead:', error);
-  return undefined;
-});
+// The modules' own set-up and the start-up steps run as two tasks: neither is as long as both.
+const prepared = nextTask()
+  .then(() => prepareBaseApp(appProps, startSteps))
+  .catch((error: unknown) => {
+    // The app then makes its own store and runs the steps as it renders.
+    console.error('The start-up steps could not run ahead:', error);
+    return undefined;
+  });
 void prepared.then((prepared) => {
   const reactRoot = createRoot(root, {
     onUncaughtError: (error, info) => {
