@@ -29,22 +29,25 @@ const earlyHolderProvider = family((location: string) =>
   }),
 );
 
+/** The conversion screen that `location` opens, if it opens one. */
+function conversionRouteAt(location: string) {
+  const settings = routeSettingsOf(location);
+  return settings.name === conversionRoutePath ? parseConversionRoute(settings.arguments) : null;
+}
+
 /**
  * The holder of the conversion screen at `location`, built from the saved conversion once the saves
  * on their way have landed: what to start ahead of a screen opened within the app, where a read of
  * its own could come before such a save.
  */
 export function conversionHolderAt(location: string): AnyProvider[] {
-  const settings = routeSettingsOf(location);
-  if (settings.name !== conversionRoutePath || parseConversionRoute(settings.arguments) === null) return [];
-  return [earlyHolderProvider(location)];
+  return conversionRouteAt(location) === null ? [] : [earlyHolderProvider(location)];
 }
 
 /** What to start for the conversion screens at these addresses (the pages of the opening stack). */
 export function conversionStateAt(locations: readonly string[]): AnyProvider[] {
   return locations.flatMap((location) => {
-    const settings = routeSettingsOf(location);
-    const route = settings.name === conversionRoutePath ? parseConversionRoute(settings.arguments) : null;
+    const route = conversionRouteAt(location);
     if (route === null) return [];
     return [savedConversionByTypeProvider(route.conversionType), earlyHolderProvider(location)];
   });
