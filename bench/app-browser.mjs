@@ -1,4 +1,4 @@
-/* global process, document, localStorage, MessageChannel, MutationObserver, navigator, performance, PerformanceObserver, requestAnimationFrame, window */
+/* global process, document, setTimeout, localStorage, MessageChannel, MutationObserver, navigator, performance, PerformanceObserver, requestAnimationFrame, window */
 // Whole-app benchmark, in Chromium on the production build (Pixel 7), in interleaved runs beside the
 // floor B1 of bench/floors/ (React with Material UI alone):
 // - when the app's own home tiles are painted (the start figure: the paint before is the page's start
@@ -109,8 +109,11 @@ async function newContext(browser) {
   return context;
 }
 
-/** Opens `url` in a new page of `context`, throttled, until `ready` (a locator) shows; its LCP, and the scripts it loaded. */
-async function throttledStart(context, url, ready, { network = false } = {}) {
+/**
+ * Opens `url` in a new page of `context`, throttled, until the painted frame `probe` (a promise the
+ * probes keep on `window`) waits for; its LCP, and the scripts it loaded.
+ */
+async function throttledStart(context, url, probe, { network = false } = {}) {
   const page = await context.newPage();
   const log = scriptLog(page);
   const cdp = await context.newCDPSession(page);
@@ -118,12 +121,10 @@ async function throttledStart(context, url, ready, { network = false } = {}) {
   await cdp.send('Network.enable');
   if (network) await cdp.send('Network.emulateNetworkConditions', slowNetwork);
   await page.goto(url);
-  await ready(page).waitFor();
+  const painted = await inPage(page, probe);
   // Later paints can still replace the candidate, and later scripts belong to the first screen too.
   await page.waitForTimeout(1000);
   const lcp = await page.evaluate(() => window.__lcp);
-  // The floor has no tiles: its figure is its LCP.
-  const tiles = url.startsWith(base) ? await page.evaluate(() => window.__homeTiles) : undefined;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   if (network) {
     await cdp.send('Network.emulateNetworkConditions', {
@@ -133,11 +134,74 @@ async function throttledStart(context, url, ready, { network = false } = {}) {
       uploadThroughput: -1,
     });
   }
-  return { page, cdp, lcp, tiles, scripts: await log.scripts() };
+  return { page, cdp, lcp, painted, scripts: await log.scripts() };
 }
 
+/*
+ * The pages whose start or heap is measured are driven without Playwright's locators: a locator's
+ * first use evaluates Playwright's own script in the page (about 80 ms at 4×, and 0.7 MB that stays
+ * in its JS heap), which belongs to neither the app nor its floor. These helpers go through the page's
+ * DOM and the browser's input events alone.
+ */
+
+/** Resolves with the value of the promise `window[name]` in `page`. */
+const inPage = (page, name) => page.evaluate((key) => window[key], name);
+
+/** Waits until a visible element matches `selector` in `page` and, if `text` is given, has that text. */
+function shown(page, selector, text) {
+  return page.evaluate(
+    ([css, wanted]) =>
+      new Promise((resolve) => {
+        const find = () =>
+          [...document.querySelectorAll(css)].find(
+            (element) =>
+              element.checkVisibility() && (wanted === undefined || element.textContent.trim() === wanted),
+          );
+        const look = () => (find() ? resolve() : setTimeout(look, 20));
+        look();
+      }),
+    [selector, text],
+  );
+}
+
+/**
+ * A click in the middle of the visible element matching `selector` (and `text`, if given), once it
+ * stands still and takes the pointer there: as a locator's click waits for a screen's slide to end.
+ */
+async function clickOn(page, selector, text) {
+  await shown(page, selector, text);
+  const { x, y } = await page.evaluate(
+    ([css, wanted]) =>
+      new Promise((resolve) => {
+        const frame = () => new Promise((next) => requestAnimationFrame(next));
+        const find = () =>
+          [...document.querySelectorAll(css)].find(
+            (candidate) =>
+              candidate.checkVisibility() &&
+              (wanted === undefined || candidate.textContent.trim() === wanted),
+          );
+        let last;
+        const look = async () => {
+          await frame();
+          const element = find();
+          const box = element?.getBoundingClientRect();
+          const point = box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+          const still = point && last && point.x === last.x && point.y === last.y;
+          last = point;
+          if (still && element.contains(document.elementFromPoint(point.x, point.y))) resolve(point);
+          else void look();
+        };
+        void look();
+      }),
+    [selector, text],
+  );
+  await page.mouse.click(x, y);
+}
+
+/** Home, drawn and standing in front: its title and its tiles. */
+const atHome = (page) => shown(page, 'h1', 'Unit Converter').then(() => shown(page, '[data-home-tile]'));
+
 const homeOf = (page) => page.getByRole('heading', { name: 'Unit Converter' });
-const floorList = (page) => page.locator('[data-row-key="19"]');
 
 /** The JS heap in use after a full garbage collection, in MB. */
 async function heapAfterGc(cdp) {
@@ -155,18 +219,18 @@ async function domNodes(cdp) {
 
 /** From home: a quantity opened from its tile, a value typed, its picker opened; the search screen; back home. */
 async function tour(page) {
-  await page.getByRole('link', { name: 'Length' }).click();
-  const from = page.getByRole('textbox', { name: /^From/ });
-  await from.click();
-  await from.pressSequentially('12');
-  await page.getByRole('button', { name: 'Convert to multiple units' }).click();
-  await page.locator('[data-row-key]').first().waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await homeOf(page).waitFor();
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('combobox', { name: 'Search' }).fill('met');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await homeOf(page).waitFor();
+  await clickOn(page, 'a[data-home-tile]', 'Length');
+  await clickOn(page, 'input[aria-label^="From"]');
+  await page.keyboard.type('12');
+  await clickOn(page, 'button[aria-label="Convert to multiple units"]');
+  await shown(page, '[data-row-key]');
+  await clickOn(page, 'button[aria-label="Back"]');
+  await atHome(page);
+  await clickOn(page, '[role="button"][aria-label="Search"]');
+  await clickOn(page, 'input[aria-label="Search"]');
+  await page.keyboard.type('met');
+  await clickOn(page, 'button[aria-label="Back"]');
+  await atHome(page);
   await page.waitForTimeout(500);
 }
 
@@ -254,11 +318,11 @@ try {
     const context = await newContext(browser);
     // A first visit on a slow network, in a context of its own.
     const slowContext = await newContext(browser);
-    const slow = await throttledStart(slowContext, `${base}/`, homeOf, { network: true });
-    ours.slow.push(slow.tiles);
+    const slow = await throttledStart(slowContext, `${base}/`, '__homeTiles', { network: true });
+    ours.slow.push(slow.painted);
     await slowContext.close();
-    const first = await throttledStart(context, `${base}/`, homeOf);
-    ours.cold.push(first.tiles);
+    const first = await throttledStart(context, `${base}/`, '__homeTiles');
+    ours.cold.push(first.painted);
     step('ours: cold start');
     ours.coldLcp.push(first.lcp);
     ours.js.push(gzippedKb(pageScripts(first.scripts)));
@@ -266,8 +330,8 @@ try {
     await serviceWorkerActive(first.page);
     ours.worker.push(gzippedKb(workerScripts(first.scripts)));
     await first.page.close();
-    const again = await throttledStart(context, `${base}/`, homeOf);
-    ours.warm.push(again.tiles);
+    const again = await throttledStart(context, `${base}/`, '__homeTiles');
+    ours.warm.push(again.painted);
     step('ours: warm start');
     // Once home's idle work is done too: the conversion screen's code it fetches ahead.
     await again.page.waitForTimeout(3000);
@@ -315,19 +379,19 @@ try {
     await context.close();
 
     const floorContext = await newContext(browser);
-    const floorSlow = await throttledStart(floorContext, `${floors.base}/react.html`, floorList, {
+    const floorSlow = await throttledStart(floorContext, `${floors.base}/react.html`, '__floorList', {
       network: true,
     });
     floor.slow.push(floorSlow.lcp);
     await floorSlow.page.close();
     const floorFresh = await newContext(browser);
     await floorContext.close();
-    const floorFirst = await throttledStart(floorFresh, `${floors.base}/react.html`, floorList);
+    const floorFirst = await throttledStart(floorFresh, `${floors.base}/react.html`, '__floorList');
     floor.cold.push(floorFirst.lcp);
     step('floor: cold');
     floor.js.push(gzippedKb(floorFirst.scripts));
     await floorFirst.page.close();
-    const floorAgain = await throttledStart(floorFresh, `${floors.base}/react.html`, floorList);
+    const floorAgain = await throttledStart(floorFresh, `${floors.base}/react.html`, '__floorList');
     floor.warm.push(floorAgain.lcp);
     await floorAgain.page.waitForTimeout(3000);
     floor.heap.push(await heapAfterGc(floorAgain.cdp));
