@@ -249,13 +249,8 @@ test("the conversion screen's code comes after the tiles, ahead of the tap: once
   await expect(page.getByRole('textbox', { name: /^From/ })).toBeVisible();
 });
 
-test('a tile pressed before its tap opens its screen drawn once, with its saved value: no placeholder on the way', async ({
-  page,
-}) => {
-  await page.goto('/convert?type=length');
-  await expect(await typeInto(page, /^From/, '5')).toHaveValue('5 m');
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(tile(page, 'Length')).toBeVisible();
+/** Counts the loading placeholders added to the page from now on: `placeholdersSeen` reads it. */
+async function countPlaceholders(page: Page) {
   await page.evaluate(() => {
     const seen = { placeholders: 0 };
     Object.assign(window, { seen });
@@ -266,14 +261,50 @@ test('a tile pressed before its tap opens its screen drawn once, with its saved 
             seen.placeholders += 1;
     }).observe(document.body, { childList: true, subtree: true });
   });
+}
+const placeholdersSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { seen: { placeholders: number } }).seen.placeholders);
+
+test('a tile pressed before its tap opens its screen drawn once, with its saved value: no placeholder on the way', async ({
+  page,
+}) => {
+  await page.goto('/convert?type=length');
+  await expect(await typeInto(page, /^From/, '5')).toHaveValue('5 m');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(tile(page, 'Length')).toBeVisible();
+  await countPlaceholders(page);
   await tile(page, 'Length').hover();
   await page.mouse.down();
   await page.waitForTimeout(300);
   await page.mouse.up();
   await expect(page.getByRole('textbox', { name: /^From/ })).toHaveValue('5 m');
-  expect(
-    await page.evaluate(() => (window as unknown as { seen: { placeholders: number } }).seen.placeholders),
-  ).toBe(0);
+  expect(await placeholdersSeen(page)).toBe(0);
+});
+
+test.describe('with a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
+
+  test("a thumb's quick tap on a tile opened before draws its screen once, with its saved value", async ({
+    page,
+  }) => {
+    // While a finger is down the browser holds back timers and the module loader's answers until
+    // the tap is handled: the press must start the screen's read without them.
+    await page.goto('/');
+    await tile(page, 'Length').click();
+    await expect(await typeInto(page, /^From/, '5')).toHaveValue('5 m');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tile(page, 'Length')).toBeVisible();
+    await page.waitForTimeout(500);
+    await countPlaceholders(page);
+    const box = (await tile(page, 'Length').boundingBox())!;
+    const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+    await page.waitForTimeout(80);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(page.getByRole('textbox', { name: /^From/ })).toHaveValue('5 m');
+    expect(await placeholdersSeen(page)).toBe(0);
+  });
 });
 
 test('a tile pressed but not opened keeps nothing stale: the quantity opened from search, typed into and left, keeps its value', async ({

@@ -21,6 +21,7 @@ import type { PageRoute, RouteSettings } from '../../base-app/core/providers/bas
 import { settingsRoutes } from '../../base-app/ui/views/settings/settings-routes';
 import { NotFoundPage, routeSettingsOf } from '../../base-app/ui/navigator/navigator-view';
 import { EntryPointView } from '../views/entry-point-view';
+import { loadConversionHolders } from '../views/conversions/deep-link-reads';
 
 type PageModule = { default: ComponentType };
 /** A module at hand: React takes it from a thenable that answers within `then`, without suspending. */
@@ -52,7 +53,11 @@ const settingsWindow = lazyPage(() => import('../views/custom-settings-view'), {
 export const routes: Readonly<Record<string, PageRoute>> = Object.freeze({
   '/': { page: EntryPointView },
   '/welcome': lazyPage(() => import('../views/welcome-view')),
-  '/convert': lazyPage(() => import('../views/conversions/conversion-router-view')),
+  // With the screens' code, their holders' module: a press on a tile then starts its state at once.
+  '/convert': lazyPage(() => {
+    void loadConversionHolders().catch(() => {});
+    return import('../views/conversions/conversion-router-view');
+  }),
   [settingsRoutes.settings]: settingsWindow,
   [settingsRoutes.theme]: settingsWindow,
   [settingsRoutes.usageAndCrashReports]: settingsWindow,

@@ -9,6 +9,21 @@ import { routeSettingsOf } from '@/base-app/ui/navigator/navigator-view';
 import { savedConversionByTypeProvider } from '@/core/providers/database-providers';
 import { conversionRoutePath, parseConversionRoute } from './conversion-route';
 
+type HolderModule = typeof import('./deep-link-holder');
+
+/** The holders' module, once loaded. */
+let holderModule: HolderModule | undefined;
+
+/**
+ * Loads the holders' module (for a page's warm-up, too). Once it is in, a holder starts in its
+ * caller's own task: a press on a tile reads the saved conversion at once. Through `import()` it
+ * would wait for the module loader's answer, which the browser holds back while a finger is down,
+ * until the tap's own screen is drawn.
+ */
+export function loadConversionHolders(): Promise<HolderModule> {
+  return import('./deep-link-holder').then((module) => (holderModule = module));
+}
+
 /**
  * Holds the holder of the screen at `location` (watched: it stays while this is subscribed, until
  * the start-up's subscriptions are let go, when the screen holds it itself); settles once the
@@ -17,7 +32,7 @@ import { conversionRoutePath, parseConversionRoute } from './conversion-route';
 const earlyHolderProvider = family((location: string) =>
   futureProvider<null>('_earlyConversionHolderProvider', async (ref) => {
     try {
-      const { holderAt } = await import('./deep-link-holder');
+      const { holderAt } = holderModule ?? (await loadConversionHolders());
       const holder = holderAt(location);
       if (holder === undefined) return null;
       ref.watch(holder);
