@@ -1,5 +1,4 @@
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useProvider } from '@/base-app/core/state';
@@ -7,6 +6,7 @@ import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context
 import { SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
 import { GenericErrorContainer } from '@/base-app/ui/views/generic-views';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
+import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { effectiveHomeGridIconsProvider } from '@/core/providers/app-providers';
 import { currentCurrencyRatesProvider } from '@/core/providers/currency-rates-providers';
 import type { ConversionType } from '@/core/utils/conversions/conversion-type';
@@ -31,6 +31,14 @@ export function quantityChoices(
 }
 
 const noGroupTitles = { common: '', other: '' };
+const dropDownStyle = { flexShrink: 0, marginLeft: -4 };
+
+addStaticStyles(
+  'conversion-title',
+  `.uc-title-row { display: flex; align-items: center; gap: 8px; min-width: 0; max-width: 100%; }
+.uc-title-name { display: block; min-width: 0; font-weight: 400; line-height: 1.3; }
+.uc-title-subtitle { min-width: 0; max-width: 100%; }`,
+);
 
 function QuantityIcon({ type }: { type: ConversionType }) {
   const Glyph = conversionTypeIcons[type.name];
@@ -106,14 +114,14 @@ export function ConversionViewAppBarTitle({
           ...buttonFocusRing,
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, maxWidth: '100%' }}>
+        <div className="uc-title-row">
           <QuantityIcon type={type} />
-          <Box component="span" sx={{ display: 'block', minWidth: 0, fontWeight: 400, lineHeight: 1.3 }}>
+          <span className="uc-title-name">
             <FitText text={name} fontSize={textStyles.titleLarge.fontSize} />
-          </Box>
-          <ArrowDropDownIcon aria-hidden sx={{ flexShrink: 0, ml: -0.5 }} />
-        </Box>
-        {subtitle !== undefined && <Box sx={{ minWidth: 0, maxWidth: '100%' }}>{subtitle}</Box>}
+          </span>
+          <ArrowDropDownIcon aria-hidden style={dropDownStyle} />
+        </div>
+        {subtitle !== undefined && <div className="uc-title-subtitle">{subtitle}</div>}
       </ButtonBase>
       {used && (
         <ChoiceSheet

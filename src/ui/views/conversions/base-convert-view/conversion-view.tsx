@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import type { MouseEvent, ReactNode } from 'react';
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { useMaybeLayoutInfo } from '@/layout-info/layout-info';
@@ -25,7 +26,46 @@ export function useSideInsets() {
   return { pl: side('left'), pr: side('right') };
 }
 
+/**
+ * The same side insets for a plain element: a class by the width breakpoint without layout
+ * information, else the layout's margin inline.
+ */
+function useSideInsetProps(): { className: string; style?: CSSProperties } {
+  const margin = useMaybeLayoutInfo()?.margin;
+  if (margin === undefined) return { className: 'uc-side-insets' };
+  return {
+    className: '',
+    style: {
+      paddingLeft: `max(${margin}px, env(safe-area-inset-left))`,
+      paddingRight: `max(${margin}px, env(safe-area-inset-right))`,
+    },
+  };
+}
+
 const toolbarHeight = 56;
+
+// The frame's and the fields' layout boxes, as fixed rules: one class each, nothing for the styling
+// engine to serialize on a screen's render.
+addStaticStyles(
+  'conversion-view',
+  `.uc-side-insets { padding-left: max(16px, env(safe-area-inset-left)); padding-right: max(16px, env(safe-area-inset-right)); }
+@media (min-width: 600px) { .uc-side-insets { padding-left: max(24px, env(safe-area-inset-left)); padding-right: max(24px, env(safe-area-inset-right)); } }
+.uc-conversion-frame { display: flex; flex-direction: column; min-height: calc(100dvh - var(--ad-strip-height, 0px)); }
+.uc-conversion-heading { flex: 1; min-width: 0; display: flex; flex-direction: column; align-items: center; margin: 0;
+  font-size: inherit; font-weight: inherit; }
+.uc-conversion-main { display: flex; flex-direction: column; flex: 1; }
+.uc-conversion-footer { flex: 1; display: flex; align-items: flex-end; justify-content: center; padding-top: 16px;
+  padding-bottom: calc(16px + env(safe-area-inset-bottom)); }
+@media (min-width: 600px) { .uc-conversion-footer { padding-top: 24px; padding-bottom: calc(24px + env(safe-area-inset-bottom)); } }
+.uc-sliver-from { padding-top: 16px; }
+.uc-sliver-to { padding-top: 24px; }
+.uc-sliver-head { display: flex; align-items: flex-start; gap: 8px; margin-bottom: 8px; }
+.uc-sliver-grow { flex: 1; min-width: 0; }
+.uc-sliver-mode { padding-top: 4px; }
+.uc-sliver-picker { display: flex; align-items: center; gap: 8px; }`,
+);
+const toolbarStyle = { minHeight: toolbarHeight, gap: 8 };
+const unseen = { visibility: 'hidden' } as const;
 
 // What takes a tap itself; a tap anywhere else leaves the focused field.
 const interactive =
@@ -59,68 +99,35 @@ export interface ConversionViewProps {
  */
 export function ConversionView({ title, subtitle, onBack, backLabel, children }: ConversionViewProps) {
   const l10n = useAppLocalizations();
-  const sideInsets = useSideInsets();
+  const sideInsets = useSideInsetProps();
   return (
-    <Box
-      onClick={blurOnEmptyTap}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        minHeight: 'calc(100dvh - var(--ad-strip-height, 0px))',
-      }}
-    >
+    <div className="uc-conversion-frame" onClick={blurOnEmptyTap}>
       <AppBar position="sticky">
-        <Toolbar sx={{ minHeight: { xs: toolbarHeight }, gap: 1 }}>
+        <Toolbar style={toolbarStyle}>
           <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={onBack}>
             <ArrowBackIcon />
           </IconButton>
           {/* A button fits its content even as a block: the box centres it. It is also the screen's
               heading, the switcher button included. */}
-          <Box
-            component="h1"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              m: 0,
-              fontSize: 'inherit',
-              fontWeight: 'inherit',
-            }}
-          >
+          <h1 className="uc-conversion-heading">
             {title}
             {subtitle}
-          </Box>
+          </h1>
           {/* The back button's twin, unseen, keeps the title in the middle of the bar. */}
-          <IconButton edge="end" color="inherit" aria-hidden tabIndex={-1} sx={{ visibility: 'hidden' }}>
+          <IconButton edge="end" color="inherit" aria-hidden tabIndex={-1} style={unseen}>
             <ArrowBackIcon />
           </IconButton>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
+      <main className="uc-conversion-main">
         {children}
-        <Box
-          component="footer"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'flex-end',
-            justifyContent: 'center',
-            ...sideInsets,
-            pt: { xs: 2, sm: 3 },
-            pb: {
-              xs: 'calc(16px + env(safe-area-inset-bottom))',
-              sm: 'calc(24px + env(safe-area-inset-bottom))',
-            },
-          }}
-        >
+        <footer className={`uc-conversion-footer ${sideInsets.className}`} style={sideInsets.style}>
           <Typography variant="body2" align="center" color="text.secondary">
             {l10n.conversionDisclaimer}
           </Typography>
-        </Box>
-      </Box>
-    </Box>
+        </footer>
+      </main>
+    </div>
   );
 }
 
@@ -141,18 +148,18 @@ export interface HeaderSliverProps {
 /** The from side: caption, unit picker and view-mode control in a row, the value field under them. */
 export function HeaderSliver({ fromValueField, viewModeControl, fromUnitPicker }: HeaderSliverProps) {
   const l10n = useAppLocalizations();
-  const sideInsets = useSideInsets();
+  const sideInsets = useSideInsetProps();
   return (
-    <Box component="section" sx={{ ...sideInsets, pt: 2 }}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+    <section className={`uc-sliver-from ${sideInsets.className}`} style={sideInsets.style}>
+      <div className="uc-sliver-head">
+        <div className="uc-sliver-grow">
           <Caption>{l10n.from}</Caption>
           {fromUnitPicker}
-        </Box>
-        <Box sx={{ pt: 0.5 }}>{viewModeControl}</Box>
-      </Box>
+        </div>
+        <div className="uc-sliver-mode">{viewModeControl}</div>
+      </div>
       {fromValueField}
-    </Box>
+    </section>
   );
 }
 
@@ -165,20 +172,20 @@ export interface SingleBodySliverProps {
 /** The single target: caption, unit picker and swap button, the value field under them. */
 export function SingleBodySliver({ toValueField, toUnitPicker, swapButton }: SingleBodySliverProps) {
   const l10n = useAppLocalizations();
-  const sideInsets = useSideInsets();
+  const sideInsets = useSideInsetProps();
   return (
-    <Box component="section" sx={{ ...sideInsets, pt: 3 }}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+    <section className={`uc-sliver-to ${sideInsets.className}`} style={sideInsets.style}>
+      <div className="uc-sliver-head">
+        <div className="uc-sliver-grow">
           <Caption>{l10n.to}</Caption>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>{toUnitPicker}</Box>
+          <div className="uc-sliver-picker">
+            <div className="uc-sliver-grow">{toUnitPicker}</div>
             {swapButton}
-          </Box>
-        </Box>
-      </Box>
+          </div>
+        </div>
+      </div>
       {toValueField}
-    </Box>
+    </section>
   );
 }
 
