@@ -28,27 +28,27 @@ const foldedRanges: readonly (readonly [number, number])[] = [
 const marks = /\p{M}/gu;
 const asciiLetters = /^[A-Za-z]+$/;
 
-let foldMap: ReadonlyMap<number, string> | undefined;
+/** What each code unit met so far folds to (null: itself), worked out on its first fold. */
+const folds = new Map<number, string | null>();
 
-/** The map from each folded code unit to its base, built on the first fold. */
-function buildFoldMap(): ReadonlyMap<number, string> {
-  const map = new Map<number, string>();
-  for (const [first, last] of foldedRanges) {
-    for (let unit = first; unit <= last; unit += 1) {
-      const letter = String.fromCharCode(unit);
-      const bare = letter.normalize('NFKD').replace(marks, '');
-      const base = Array.from(bare, (c) => extraFolds[c] ?? c).join('');
-      if (base !== letter && asciiLetters.test(base)) map.set(unit, base);
-    }
-  }
-  for (const [letter, base] of Object.entries(extraFolds)) map.set(letter.charCodeAt(0), base);
-  return map;
+function foldOfUnit(unit: number): string | null {
+  const letter = String.fromCharCode(unit);
+  const extra = extraFolds[letter];
+  if (extra !== undefined) return extra;
+  if (!foldedRanges.some(([first, last]) => unit >= first && unit <= last)) return null;
+  const bare = letter.normalize('NFKD').replace(marks, '');
+  const base = Array.from(bare, (c) => extraFolds[c] ?? c).join('');
+  return base !== letter && asciiLetters.test(base) ? base : null;
 }
 
 function baseOf(unit: number): string | undefined {
   if (unit <= 0x7e) return undefined;
-  foldMap ??= buildFoldMap();
-  return foldMap.get(unit);
+  let base = folds.get(unit);
+  if (base === undefined) {
+    base = foldOfUnit(unit);
+    folds.set(unit, base);
+  }
+  return base ?? undefined;
 }
 
 /** A folded text, with the index in the source text of each of its code units. */
