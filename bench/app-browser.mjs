@@ -166,10 +166,9 @@ function shown(page, selector, text) {
 
 /**
  * A click in the middle of the visible element matching `selector` (and `text`, if given), once it
- * stands still and takes the pointer there: as a locator's click waits for a screen's slide to end.
+ * is there, stands still and takes the pointer: as a locator's click waits for a screen's slide to end.
  */
 async function clickOn(page, selector, text) {
-  await shown(page, selector, text);
   const { x, y } = await page.evaluate(
     ([css, wanted]) =>
       new Promise((resolve) => {
