@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { eagerScreenCompilation } from './scripts/compile-hints';
 import { startShell } from './scripts/start-shell';
 import { thirdPartyLicenses } from './scripts/third-party-licenses';
 import { webAppManifest } from './scripts/web-app-manifest';
@@ -61,7 +62,14 @@ const installableApp = VitePWA({
 const scriptOutput = { charset: 'ascii' } as const;
 
 export default defineConfig({
-  plugins: [react(), startShell(), licenses.plugin, installableApp],
+  plugins: [
+    react(),
+    startShell(),
+    // The conversion screens' code, which home fetches ahead, compiled as it arrives.
+    eagerScreenCompilation(['/src/ui/views/conversions/conversion-router-view.tsx']),
+    licenses.plugin,
+    installableApp,
+  ],
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },
   // `@/…` is `src/…`, for imports from far up the tree.
   resolve: { alias: [{ find: /^@\//, replacement: page('./src/') }] },

@@ -1,0 +1,44 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Rolldown } from 'vite';
+import { expect, it } from 'vitest';
+import { compileAllHint, eagerScreenCompilation } from './compile-hints';
+
+it("marks the chunks of a screen's code that the start does not hold, and no other", async () => {
+  const root = mkdtempSync(join(tmpdir(), 'compile-hints-'));
+  const files: Record<string, string> = {
+    'main.js': 'import{start}from"./start.js";start(()=>import("./screen.js"),()=>import("./search.js"));',
+    'start.js': 'export const start=(...loads)=>loads.map((load)=>load());export const shared=1;',
+    'screen.js': 'import{shared}from"./start.js";import{both}from"./both.js";export default shared+both();',
+    'search.js': 'import{both}from"./both.js";export default both()*2;',
+    'both.js': 'export function both(){return [1,2,3].reduce((a,b)=>a+b,0)}',
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
+
+  const output = (await build({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [eagerScreenCompilation(['/screen.js'])],
+    build: { write: false, rolldownOptions: { input: join(root, 'main.js') } },
+  })) as Rolldown.RolldownOutput;
+
+  const marked = Object.fromEntries(
+    output.output
+      .filter((file) => file.type === 'chunk')
+      .map((chunk) => [
+        chunk.moduleIds
+          .filter((id) => id.startsWith(root))
+          .map((id) => id.slice(root.length + 1))
+          .join(' '),
+        chunk.code.startsWith(`${compileAllHint}\n`),
+      ]),
+  );
+  expect(marked).toEqual({
+    'start.js main.js': false,
+    'screen.js': true,
+    'search.js': false,
+    'both.js': true,
+  });
+});
