@@ -265,18 +265,13 @@ async function countPlaceholders(page: Page) {
 const placeholdersSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { seen: { placeholders: number } }).seen.placeholders);
 
-/** 5 m typed on Length, then home. */
-async function saveLengthThenGoHome(page: Page) {
+test('a tile pressed before its tap opens its screen drawn once, with its saved value: no placeholder on the way', async ({
+  page,
+}) => {
   await page.goto('/convert?type=length');
   await expect(await typeInto(page, /^From/, '5')).toHaveValue('5 m');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(tile(page, 'Length')).toBeVisible();
-}
-
-test('a tile pressed before its tap opens its screen drawn once, with its saved value: no placeholder on the way', async ({
-  page,
-}) => {
-  await saveLengthThenGoHome(page);
   await countPlaceholders(page);
   await tile(page, 'Length').hover();
   await page.mouse.down();
@@ -331,39 +326,6 @@ test('a tile pressed but not opened keeps nothing stale: the quantity opened fro
   // Past the time a press holds its screen's state.
   await page.waitForTimeout(6000);
   await page.reload();
-  await tile(page, 'Length').click();
-  await expect(field(page, 'From: Foot (ft)')).toHaveValue('7 ft');
-});
-
-/** Resolves once the first tile's screen has been rendered unseen, ahead of its opening, and let go. */
-const rehearsalDone = (page: Page) =>
-  page.waitForFunction(
-    () => {
-      const state = window as unknown as { rehearsalSeen?: boolean };
-      const present = document.querySelector('[data-page-key="rehearsal"]') !== null;
-      if (present) state.rehearsalSeen = true;
-      return state.rehearsalSeen === true && !present;
-    },
-    undefined,
-    { polling: 20, timeout: 15_000 },
-  );
-
-test("home renders the first tile's screen unseen while idle, then lets it go: nothing shows, takes the focus or goes stale", async ({
-  page,
-}) => {
-  await saveLengthThenGoHome(page);
-  const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-  const focused = await page.evaluate(() => document.activeElement?.outerHTML);
-  await rehearsalDone(page);
-  expect(await page.evaluate(() => document.querySelectorAll('*').length)).toBe(nodes);
-  expect(await page.evaluate(() => document.activeElement?.outerHTML)).toBe(focused);
-
-  // The same quantity changed elsewhere: the tile then opens it as it was left, not as rehearsed.
-  await page.getByRole('button', { name: 'Search' }).click();
-  await page.getByRole('combobox', { name: 'Search' }).pressSequentially('engt');
-  await page.getByRole('option', { name: /^Foot ft$/ }).click();
-  await expect(await typeInto(page, 'From: Foot (ft)', '7')).toHaveValue('7 ft');
-  await page.getByRole('button', { name: 'Back' }).click();
   await tile(page, 'Length').click();
   await expect(field(page, 'From: Foot (ft)')).toHaveValue('7 ft');
 });

@@ -1,7 +1,6 @@
 import {
   Activity,
   Component,
-  memo,
   createContext,
   Suspense,
   useCallback,
@@ -10,7 +9,6 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
   type ErrorInfo,
   type ReactNode,
@@ -23,7 +21,6 @@ import type { HistoryNavigator, PageEntry } from './history-navigator';
 
 const NavigatorContext = createContext<HistoryNavigator | null>(null);
 const PagePreloadContext = createContext<(location: string) => void>(() => {});
-const RehearsalContext = createContext<(location: string) => void>(() => {});
 
 /** What a page knows of itself. */
 export interface CurrentPage {
@@ -70,71 +67,6 @@ export function useWarmUpPage(location: string | null): void {
   }, [preload, location]);
 }
 
-/**
- * Renders the page `location` opens once, unseen, when the app has been idle for a while after this
- * view asked (with a location; null waits), and drops it again: for the page most likely opened
- * next. A page's first opening pays for what its later ones do not: the first insertion of its
- * styles and the engine's first runs of its code. A hidden page renders at the lowest priority, in
- * slices that give way to input, and runs none of its effects: it neither subscribes to its state,
- * saves, nor takes the focus. Any change of the stack ends it. Once per location and start.
- */
-export function useRehearsePage(location: string | null): void {
-  const rehearse = useContext(RehearsalContext);
-  useEffect(() => {
-    const connection = (globalThis.navigator as { connection?: { saveData?: boolean } }).connection;
-    if (location === null || connection?.saveData === true) return;
-    return whenIdle(() => rehearse(location), warmUpAfterMs);
-  }, [rehearse, location]);
-}
-
-const rehearsalKey = 'rehearsal';
-
-/** The page of a rehearsal, until its document has stood still for three looks in a row. */
-function Rehearsal({ location, route, onDone }: { location: string; route: PageRoute; onDone: () => void }) {
-  useEffect(() => {
-    let size = -1;
-    let still = 0;
-    let looks = 0;
-    let cancel = () => {};
-    const look = () => {
-      const now = pageContainer(rehearsalKey)?.querySelectorAll('*').length ?? 0;
-      still = now > 0 && now === size ? still + 1 : 0;
-      size = now;
-      // Not for good either, whatever the page keeps doing.
-      if (still === 3 || ++looks === 20) onDone();
-      else cancel = whenIdle(look, 300);
-    };
-    cancel = whenIdle(look, 300);
-    return () => cancel();
-  }, [onDone]);
-  const entry = useMemo(() => ({ key: rehearsalKey, location }), [location]);
-  return <PageHost entry={entry} route={route} hidden isCurrent={false} />;
-}
-
-/** The rehearsal of `useRehearsePage`: what asks for one, and the page it shows, if any. */
-function usePageRehearsal(
-  navigator: HistoryNavigator,
-  stack: readonly PageEntry[],
-  generateRoute: (settings: RouteSettings) => PageRoute | null,
-): { rehearse: (location: string) => void; rehearsal: ReactNode } {
-  const [asked, setAsked] = useState<{ location: string; stack: readonly PageEntry[] } | null>(null);
-  const rehearsed = useRef(new Set<string>());
-  const rehearse = useCallback(
-    (location: string) => {
-      if (rehearsed.current.has(location)) return;
-      rehearsed.current.add(location);
-      setAsked({ location, stack: navigator.stack });
-    },
-    [navigator],
-  );
-  const done = useCallback(() => setAsked(null), []);
-  const route = asked?.stack === stack ? generateRoute(routeSettingsOf(asked.location)) : null;
-  return {
-    rehearse,
-    rehearsal: route && <Rehearsal location={asked!.location} route={route} onDone={done} />,
-  };
-}
-
 /** The page this view is part of. */
 export function useCurrentPage(): CurrentPage {
   const page = useContext(PageContext);
@@ -175,8 +107,7 @@ export class PageErrorBoundary extends Component<
   }
 }
 
-// A memo: the pages below the top are not drawn again as the navigator's view is.
-const PageHost = memo(function PageHost({
+function PageHost({
   entry,
   route,
   hidden,
@@ -219,7 +150,7 @@ const PageHost = memo(function PageHost({
       </div>
     </Activity>
   );
-});
+}
 
 function pageContainer(key: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[data-page-key="${CSS.escape(key)}"]`);
@@ -361,7 +292,6 @@ export function NavigatorView({
         .catch(() => {}),
     [generateRoute],
   );
-  const { rehearse, rehearsal } = usePageRehearsal(navigator, fullStack, generateRoute);
   const scrolls = useRef(new Map<string, number>());
   const top = stack.at(-1)?.key;
   const shownTop = useRef<string | undefined>(undefined);
@@ -387,18 +317,15 @@ export function NavigatorView({
   return (
     <NavigatorContext value={navigator}>
       <PagePreloadContext value={preloadPage}>
-        <RehearsalContext value={rehearse}>
-          {stack.map((entry, index) => (
-            <PageHost
-              key={entry.key}
-              entry={entry}
-              route={routes[index]!}
-              hidden={index < firstShown}
-              isCurrent={index === stack.length - 1}
-            />
-          ))}
-          {rehearsal}
-        </RehearsalContext>
+        {stack.map((entry, index) => (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            route={routes[index]!}
+            hidden={index < firstShown}
+            isCurrent={index === stack.length - 1}
+          />
+        ))}
       </PagePreloadContext>
     </NavigatorContext>
   );

@@ -6,8 +6,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { rememberStartTiles, storedStartTiles } from '@/base-app/ui/shared/start-look';
 import { useNotifier, useStateProvider } from '@/base-app/core/state';
-import { useRehearsePage, useWarmUpPage } from '@/base-app/ui/navigator/navigator-view';
-import { conversionRouteHref } from '@/ui/views/conversions/conversion-route';
+import { useWarmUpPage } from '@/base-app/ui/navigator/navigator-view';
 import { GenericErrorContainer } from '@/base-app/ui/views/generic-views';
 import { StaticTileGrid } from './grid-tiles';
 import {
@@ -42,8 +41,6 @@ export function ConvertionsGrid({ onDraggingChange }: ConvertionsGridProps) {
   const saved = !editMode && items.hasValue ? items.value! : undefined;
   // Most starts open a conversion screen next: its code is fetched once the tiles stand as saved.
   useWarmUpPage(items.hasValue ? '/convert' : null);
-  const firstTile = saved?.find((item) => item.isEnabled)?.type;
-  useRehearsePage(firstTile === undefined ? null : conversionRouteHref({ conversionType: firstTile }));
   useEffect(() => {
     if (saved !== undefined) rememberStartTiles(shownTileNames(saved));
   }, [saved]);
