@@ -16,13 +16,18 @@ it("marks the chunks of a screen's code that the start does not hold, and no oth
   };
   for (const [name, text] of Object.entries(files)) writeFileSync(join(root, name), text);
 
-  const output = (await build({
-    root,
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [eagerScreenCompilation(['/screen.js'])],
-    build: { write: false, rolldownOptions: { input: join(root, 'main.js') } },
-  })) as Rolldown.RolldownOutput;
+  const bundle = (screens: string[]) =>
+    build({
+      root,
+      configFile: false,
+      logLevel: 'silent',
+      plugins: [eagerScreenCompilation(screens)],
+      build: { write: false, rolldownOptions: { input: join(root, 'main.js') } },
+    }) as Promise<Rolldown.RolldownOutput>;
+  // A screen that is not there (moved, renamed) fails the build rather than marking nothing.
+  await expect(bundle(['/moved.js'])).rejects.toThrow('/moved.js');
+
+  const output = await bundle(['/screen.js']);
 
   const marked = Object.fromEntries(
     output.output

@@ -49,7 +49,12 @@ export function eagerScreenCompilation(screens: readonly string[]): Plugin {
   return {
     name: 'eager-screen-compilation',
     apply: 'build',
-    buildEnd() {
+    buildEnd(error) {
+      if (error) return;
+      // A screen that moved would leave its chunks unmarked without a word.
+      const ids = [...this.getModuleIds()];
+      const missing = screens.filter((file) => !ids.some((id) => id.endsWith(file)));
+      if (missing.length > 0) this.error(`No module for the screens ${missing.join(', ')}`);
       marked = screenOnlyModules(this, screens);
     },
     outputOptions(options) {

@@ -1,6 +1,6 @@
 /**
  * How long past `afterMs` the work waits for an idle period at most: on a page that stands still,
- * Chromium can go for seconds without reporting one (none in 5 s, at times, in the browser tests).
+ * Chromium can go for seconds without reporting one (at times none in 5 s, in Playwright's Chromium here).
  */
 const idleWaitMs = 1000;
 
