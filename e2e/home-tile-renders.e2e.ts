@@ -22,3 +22,21 @@ test("the database's answer that confirms the tiles drawn at the start renders n
   expect(renderedAgain).toHaveLength(20);
   expect(renderedAgain.filter(Boolean)).toHaveLength(0);
 });
+
+test.describe('a tile tapped', () => {
+  test.use({ hasTouch: true });
+
+  test('and the screen it opened closed again render no tile: the press and its ripple are no render', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.waitForFunction(() => localStorage.getItem('APP_START_TILES') !== null);
+    const tile = page.getByRole('link', { name: 'Length' });
+    await tile.tap();
+    await expect(page.getByRole('textbox', { name: /^From: / })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(tile).toBeVisible();
+    const renderedAgain = await page.evaluate(tilesRenderedAgain);
+    expect(renderedAgain.filter(Boolean)).toHaveLength(0);
+  });
+});

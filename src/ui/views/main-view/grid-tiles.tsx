@@ -8,7 +8,7 @@ import type { List } from 'immutable';
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import { useProvider } from '@/base-app/core/state';
 import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
-import { useCurrentPage, useNavigator, usePreloadPage } from '@/base-app/ui/navigator/navigator-view';
+import { useNavigator, usePreloadPage } from '@/base-app/ui/navigator/navigator-view';
 import { SkeletonBox, SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { GenericErrorContainer } from '@/base-app/ui/views/generic-views';
@@ -18,7 +18,7 @@ import type { ConversionType } from '@/core/utils/conversions/conversion-type';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { useLayoutInfo } from '@/layout-info/layout-info';
 import { ConversionIcon } from '../../widgets/shared/conversion-icon';
-import { useLazyRipple } from '../../widgets/shared/lazy-ripple';
+import { startPressRipple, stopPressRipple } from '../../widgets/shared/press-ripple';
 import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { conversionTypeIcons } from '../../widgets/shared/conversion-type-icons';
 import { conversionRouteHref } from '../conversions/conversion-route';
@@ -35,7 +35,7 @@ export const tileRadius = 16;
 const skeletonTileHeight = 95;
 
 // Rules every tile shares, made once: 20 tiles drawn with style objects cost the first render dearly.
-// The link is a plain one, drawn as the toolkit's button base (its ripple comes with the first press).
+// The link is a plain one, drawn as the toolkit's button base (its ripple is drawn without a render).
 addStaticStyles(
   'home-tile',
   `.home-grid { display: flex; flex-wrap: wrap; justify-content: flex-start; }
@@ -201,10 +201,6 @@ const LinkGridItem = memo(function LinkGridItem({
   width: number;
 }) {
   const navigator = useNavigator();
-  // A covered page's timers stop, and a ripple whose exit they were running would stay for good: the
-  // ripple layer goes with the page and comes back fresh.
-  const { isCurrent } = useCurrentPage();
-  const ripple = useLazyRipple(isCurrent);
   const href = conversionRouteHref({ conversionType: type });
   // The conversion screen's code is fetched as a pointer or the focus reaches a tile, not at the tap.
   const preloadPage = usePreloadPage();
@@ -221,12 +217,12 @@ const LinkGridItem = memo(function LinkGridItem({
           onPointerDown={(event) => {
             preload();
             if (event.button !== 0) return;
-            ripple.start(event);
+            startPressRipple(event);
             startState(type);
           }}
-          onPointerUp={ripple.stop}
-          onPointerLeave={ripple.stop}
-          onPointerCancel={ripple.stop}
+          onPointerUp={stopPressRipple}
+          onPointerLeave={stopPressRipple}
+          onPointerCancel={stopPressRipple}
           onFocus={preload}
           onClick={(event: MouseEvent<HTMLAnchorElement>) => {
             if (!isPlainClick(event)) return;
@@ -236,7 +232,6 @@ const LinkGridItem = memo(function LinkGridItem({
           className="home-tile-link"
         >
           <TileContent type={type} label={label} opaque />
-          {ripple.layer}
         </a>
       </TileSurface>
     </div>

@@ -16,7 +16,7 @@ import { SkeletonBox, SkeletonText } from '@/base-app/ui/shared/skeleton/skeleto
 import { AdaptiveSwipeToDismiss } from '@/base-app/ui/shared/swipe-to-dismiss/adaptive-swipe-to-dismiss';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
-import { useLazyRipple } from '../../../widgets/shared/lazy-ripple';
+import { startPressRipple, stopPressRipple } from '../../../widgets/shared/press-ripple';
 import { hitArea } from '@/base-app/ui/shared/hit-area';
 import { useSideInsets } from './conversion-view';
 import { SkeletonSelectItemField } from './select-item-field';
@@ -227,7 +227,6 @@ export const ListBodyItem = memo(function ListBodyItem({
   onDismissed,
 }: ListBodyItemProps) {
   const pickerBox = useRef<HTMLDivElement>(null);
-  const ripple = useLazyRipple();
   // Not the picker's own taps (the free space beside it is the row's), nor those of its sheet (a
   // portal, whose events still reach the row).
   const onRow = (event: MouseEvent | PointerEvent) => {
@@ -236,7 +235,6 @@ export const ListBodyItem = memo(function ListBodyItem({
     const onPicker = box !== null && target !== box && box.contains(target);
     return event.currentTarget.contains(target) && !onPicker;
   };
-  const stopRipple = ripple.stop;
   return (
     <div role="listitem" data-row-key={rowKey} className="uc-row">
       <AdaptiveSwipeToDismiss
@@ -254,18 +252,17 @@ export const ListBodyItem = memo(function ListBodyItem({
             if (!keyboardUp && onRow(event)) onTap(row.querySelector('.uc-row-value')?.textContent ?? '');
           }}
           onPointerDown={(event) => {
-            if (event.button === 0 && onRow(event)) ripple.start(event);
+            if (event.button === 0 && onRow(event)) startPressRipple(event);
           }}
-          onPointerUp={stopRipple}
-          onPointerLeave={stopRipple}
-          onPointerCancel={stopRipple}
+          onPointerUp={stopPressRipple}
+          onPointerLeave={stopPressRipple}
+          onPointerCancel={stopPressRipple}
         >
           <div ref={pickerBox} className="uc-row-picker">
             {picker}
           </div>
           {/* Its click reaches the row, which copies. */}
           {value}
-          {ripple.layer}
         </div>
       </AdaptiveSwipeToDismiss>
     </div>
