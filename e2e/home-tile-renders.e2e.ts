@@ -1,3 +1,4 @@
+import { followComponentRenders, type Fiber } from './component-renders';
 import { expect, test } from './fixtures';
 
 /**
@@ -23,20 +24,56 @@ test("the database's answer that confirms the tiles drawn at the start renders n
   expect(renderedAgain.filter(Boolean)).toHaveLength(0);
 });
 
+/**
+ * In the page, before the app: counts the components rendered whose first element lies inside the
+ * home page (the navigator's page host, whose element is the page's own, follows its page being
+ * covered).
+ */
+function countHomeRenders() {
+  const firstElement = (fiber: Fiber | null): Element | null => {
+    for (let node = fiber; node !== null; node = node.sibling) {
+      if (node.tag === 5 && node.stateNode instanceof Element) return node.stateNode;
+      const found = firstElement(node.child);
+      if (found !== null) return found;
+    }
+    return null;
+  };
+  const state = { homeRenders: 0 };
+  Object.assign(window, {
+    homeRenderCount: state,
+    onComponentRendered: (fiber: Fiber) => {
+      if (firstElement(fiber.child)?.parentElement?.closest('[data-page="/"]')) state.homeRenders++;
+    },
+  });
+}
+
 test.describe('a tile tapped', () => {
   test.use({ hasTouch: true });
 
-  test('and the screen it opened closed again render no tile: the press and its ripple are no render', async ({
+  test('and the screen it opened closed again render nothing of the home screen: neither the press, its ripple, nor being covered', async ({
     page,
+    context,
   }) => {
+    await followComponentRenders(context, countHomeRenders);
     await page.goto('/');
     await page.waitForFunction(() => localStorage.getItem('APP_START_TILES') !== null);
+    const renders = () =>
+      page.evaluate(
+        () => (window as unknown as { homeRenderCount: { homeRenders: number } }).homeRenderCount,
+      );
+    // The counter sees the home screen's own start.
+    expect((await renders()).homeRenders).toBeGreaterThan(20);
+    await page.evaluate(() => {
+      (window as unknown as { homeRenderCount: { homeRenders: number } }).homeRenderCount.homeRenders = 0;
+    });
     const tile = page.getByRole('link', { name: 'Length' });
-    await tile.tap();
-    await expect(page.getByRole('textbox', { name: /^From: / })).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(tile).toBeVisible();
-    const renderedAgain = await page.evaluate(tilesRenderedAgain);
-    expect(renderedAgain.filter(Boolean)).toHaveLength(0);
+    for (let i = 0; i < 2; i++) {
+      await tile.tap();
+      await expect(page.getByRole('textbox', { name: /^From: / })).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(tile).toBeVisible();
+    }
+    expect((await renders()).homeRenders).toBe(0);
+    expect((await page.evaluate(tilesRenderedAgain)).filter(Boolean)).toHaveLength(0);
   });
 });

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
+import { followComponentRenders, type Fiber } from './component-renders';
 import { expect, test } from './fixtures';
 
 /**
- * In the page, before the app: a stand-in for React's developer tools hook that records, for each
- * component rendered in a commit, where its first element stands: in a row's unit picker, elsewhere
- * in a row (by the row's key), or outside the rows. A subtree that kept its children from the last
- * commit bailed out whole.
+ * In the page, before the app: records, for each component rendered, where its first element
+ * stands: in a row's unit picker, elsewhere in a row (by the row's key), or outside the rows.
  */
 function installRenderLog() {
-  type Fiber = {
-    tag: number;
-    flags: number;
-    child: Fiber | null;
-    sibling: Fiber | null;
-    alternate: Fiber | null;
-    stateNode: unknown;
-  };
-  const components = new Set([0, 1, 11, 15]);
-  const performedWork = 1;
   const log: string[] = [];
   const placeOf = (fiber: Fiber): string => {
     // Depth first: a styled component's first child renders nothing (its style insertion).
@@ -45,34 +34,9 @@ function installRenderLog() {
       (picker.contains(element) || (element.contains(picker) && !element.contains(value ?? null)));
     return inPicker ? 'picker' : `row ${row.dataset.rowKey}`;
   };
-  const visit = (first: Fiber | null) => {
-    for (let fiber = first; fiber !== null; fiber = fiber.sibling) {
-      const previous = fiber.alternate;
-      if (components.has(fiber.tag) && (previous === null || (fiber.flags & performedWork) !== 0)) {
-        log.push(placeOf(fiber));
-      }
-      if (previous === null || fiber.child !== previous.child) visit(fiber.child);
-    }
-  };
-  const renderers = new Map<number, unknown>();
   Object.assign(window, {
     renderLog: log,
-    __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-      renderers,
-      supportsFiber: true,
-      isDisabled: false,
-      inject(renderer: unknown) {
-        renderers.set(renderers.size + 1, renderer);
-        return renderers.size;
-      },
-      onCommitFiberRoot(_id: number, root: { current: Fiber }) {
-        visit(root.current.child);
-      },
-      onCommitFiberUnmount() {},
-      onPostCommitFiberRoot() {},
-      onScheduleFiberRoot() {},
-      checkDCE() {},
-    },
+    onComponentRendered: (fiber: Fiber) => log.push(placeOf(fiber)),
   });
 }
 
@@ -126,7 +90,7 @@ test('a keystroke renders the values of the rows whose text changed, nothing els
   page,
   context,
 }) => {
-  await context.addInitScript(installRenderLog);
+  await followComponentRenders(context, installRenderLog);
   await openList(page, 'click');
   const field = page.getByRole('textbox', { name: /^From: / });
   await field.click();
@@ -162,7 +126,7 @@ test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
 
   test('the keyboard coming up renders no row (only the pickers follow it)', async ({ page, context }) => {
-    await context.addInitScript(installRenderLog);
+    await followComponentRenders(context, installRenderLog);
     await openList(page, 'tap');
     await untilQuiet(page);
     const field = page.getByRole('textbox', { name: /^From: / });

@@ -35,6 +35,8 @@ export interface CurrentPage {
 }
 
 const PageContext = createContext<CurrentPage | null>(null);
+/** The page's key alone, which stays while the page is covered and uncovered. */
+const PageKeyContext = createContext<string | null>(null);
 
 /** The app's navigator: `push`, `pop`, `popAndPush`, `popUntil`, `replaceCurrentLocation`. */
 export function useNavigator(): HistoryNavigator {
@@ -72,6 +74,16 @@ export function useCurrentPage(): CurrentPage {
   const page = useContext(PageContext);
   if (page === null) throw new Error('This view is not on a page of the navigator');
   return page;
+}
+
+/**
+ * Whether this view's page is on top, asked when it matters (a menu's choice): unlike
+ * `useCurrentPage`, the view does not render again each time its page is covered or uncovered.
+ */
+export function useIsCurrentPageNow(): () => boolean {
+  const navigator = useNavigator();
+  const key = useContext(PageKeyContext);
+  return useCallback(() => key !== null && navigator.stack.at(-1)?.key === key, [navigator, key]);
 }
 
 /** The arguments of this view's page (the query of its address). */
@@ -129,6 +141,18 @@ function PageHost({
     };
   }, [entry.key, entry.location, isCurrent]);
   const Page = route.page;
+  // The same element while the page stays the same: its being covered or uncovered renders only the
+  // views that read it (`useCurrentPage`), not the whole page, whose every render React keeps a copy of.
+  const content = useMemo(
+    () => (
+      <PageErrorBoundary>
+        <Suspense fallback={<GenericLoadingScaffold />}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>
+    ),
+    [Page],
+  );
   // A covered page keeps its state and its place in the document, but neither shows nor takes input
   // (its effects stop until it is shown again); under a floating window it shows, inert.
   return (
@@ -140,13 +164,9 @@ function PageHost({
         tabIndex={-1}
         style={{ outline: 'none' }}
       >
-        <PageContext value={page}>
-          <PageErrorBoundary>
-            <Suspense fallback={<GenericLoadingScaffold />}>
-              <Page />
-            </Suspense>
-          </PageErrorBoundary>
-        </PageContext>
+        <PageKeyContext value={entry.key}>
+          <PageContext value={page}>{content}</PageContext>
+        </PageKeyContext>
       </div>
     </Activity>
   );

@@ -27,7 +27,7 @@ import { useAppLocale } from '@/base-app/l10n/app-locale-context';
 import { storeReviewProvider } from '@/base-app/core/providers/platform-providers';
 import { useProvider, useStateProvider } from '@/base-app/core/state';
 import { useBaseLocalizations } from '@/base-app/l10n/base-localizations-context';
-import { useCurrentPage, useNavigator } from '@/base-app/ui/navigator/navigator-view';
+import { useIsCurrentPageNow, useNavigator } from '@/base-app/ui/navigator/navigator-view';
 import { SkeletonBox, SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
 import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
@@ -170,17 +170,14 @@ function useEditMode() {
 /** The menu's actions. */
 function useMenuActions(editMode: boolean, setEditMode: (on: boolean) => void) {
   const navigator = useNavigator();
-  const page = useCurrentPage();
+  // Asked at the choice: the home screen does not render for each page that covers it.
+  const isShown = useIsCurrentPageNow();
   const storeReview = useProvider(storeReviewProvider);
-  const shown = useRef(page.isCurrent);
-  useEffect(() => {
-    shown.current = page.isCurrent;
-  });
   return useCallback(
     async (option: MenuOptions) => {
       switch (option) {
         case MenuOptions.editUnitsAndOrder:
-          if (shown.current) setEditMode(true);
+          if (isShown()) setEditMode(true);
           return;
         case MenuOptions.reviewUs:
           await storeReview.openStoreListing();
@@ -188,11 +185,11 @@ function useMenuActions(editMode: boolean, setEditMode: (on: boolean) => void) {
         case MenuOptions.settings:
           // Leaving edit mode saves the tiles before the settings window opens.
           if (editMode) setEditMode(false);
-          if (shown.current) await showSettingsUI(navigator);
+          if (isShown()) await showSettingsUI(navigator);
           return;
       }
     },
-    [editMode, setEditMode, navigator, storeReview],
+    [editMode, setEditMode, navigator, storeReview, isShown],
   );
 }
 
