@@ -1,6 +1,5 @@
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import FilledInput from '@mui/material/FilledInput';
-import FormControl from '@mui/material/FormControl';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Skeleton from '@mui/material/Skeleton';
@@ -32,40 +31,44 @@ export function BaseConversionFormField({
   const l10n = useAppLocalizations();
   return (
     // Filled and dense, an underline and top corners rounded by 15: the look of the app's text fields.
-    <FormControl fullWidth variant="filled" size="small" hiddenLabel>
-      <FilledInput
-        inputRef={inputRef}
-        placeholder={hint}
-        sx={{ borderTopLeftRadius: 15, borderTopRightRadius: 15 }}
-        inputProps={{
-          type: 'text',
-          inputMode,
-          'aria-label': label,
-          autoComplete: 'off',
-          autoCorrect: 'off',
-          autoCapitalize: 'off',
-          spellCheck: false,
-          enterKeyHint: 'done',
-          style: { textAlign: 'end', padding: 16 },
-        }}
-        endAdornment={
-          <InputAdornment position="end">
-            <Tooltip title={l10n.sendToClipboard} disableInteractive>
-              <IconButton
-                edge="end"
-                // Which value it copies: the two fields' buttons would share one name.
-                aria-label={`${l10n.sendToClipboard}: ${label}`}
-                onClick={onCopy}
-                // The field keeps the focus, and a touch keyboard stays up.
-                onMouseDown={(event) => event.preventDefault()}
-              >
-                <ContentCopyIcon />
-              </IconButton>
-            </Tooltip>
-          </InputAdornment>
-        }
-      />
-    </FormControl>
+    // No form control around it: the field has no label or helper text to tell its state to, and a
+    // form control would render the whole field again when the field finds its first text (written by
+    // the driver, not React) and on every focus and blur.
+    <FilledInput
+      fullWidth
+      size="small"
+      hiddenLabel
+      inputRef={inputRef}
+      placeholder={hint}
+      sx={{ borderTopLeftRadius: 15, borderTopRightRadius: 15 }}
+      inputProps={{
+        type: 'text',
+        inputMode,
+        'aria-label': label,
+        autoComplete: 'off',
+        autoCorrect: 'off',
+        autoCapitalize: 'off',
+        spellCheck: false,
+        enterKeyHint: 'done',
+        style: { textAlign: 'end', padding: 16 },
+      }}
+      endAdornment={
+        <InputAdornment position="end" variant="filled">
+          <Tooltip title={l10n.sendToClipboard} disableInteractive>
+            <IconButton
+              edge="end"
+              // Which value it copies: the two fields' buttons would share one name.
+              aria-label={`${l10n.sendToClipboard}: ${label}`}
+              onClick={onCopy}
+              // The field keeps the focus, and a touch keyboard stays up.
+              onMouseDown={(event) => event.preventDefault()}
+            >
+              <ContentCopyIcon />
+            </IconButton>
+          </Tooltip>
+        </InputAdornment>
+      }
+    />
   );
 }
 
