@@ -61,8 +61,16 @@ test.describe('a tile tapped', () => {
       page.evaluate(
         () => (window as unknown as { homeRenderCount: { homeRenders: number } }).homeRenderCount,
       );
-    // The counter sees the home screen's own start.
+    // The counter sees the home screen's own start, and the draft of the conversion screen's look
+    // that home draws once idle (its styles in the page, the draft gone) comes before the count.
     expect((await renders()).homeRenders).toBeGreaterThan(20);
+    const rules = () =>
+      page.evaluate(() =>
+        [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
+      );
+    const atStart = await rules();
+    await expect.poll(rules, { timeout: 10_000 }).toBeGreaterThan(atStart + 50);
+    await expect(page.locator('.uc-conversion-frame')).toHaveCount(0);
     await page.evaluate(() => {
       (window as unknown as { homeRenderCount: { homeRenders: number } }).homeRenderCount.homeRenders = 0;
     });

@@ -249,6 +249,23 @@ test("the conversion screen's code comes after the tiles, ahead of the tap: once
   await expect(page.getByRole('textbox', { name: /^From/ })).toBeVisible();
 });
 
+test("the conversion screen's styles are drawn ahead once home is idle, and nothing of the hidden draft stays", async ({
+  page,
+}) => {
+  const rules = () =>
+    page.evaluate(() => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0));
+  await page.goto('/');
+  await expect(tile(page, 'Length')).toBeVisible();
+  const atStart = await rules();
+  await expect.poll(rules, { timeout: 10_000 }).toBeGreaterThan(atStart + 50);
+  await expect(page.locator('.uc-conversion-frame')).toHaveCount(0);
+  const ahead = await rules();
+  await tile(page, 'Length').click();
+  await expect(page.getByRole('textbox', { name: /^From/ })).toBeVisible();
+  // The screen itself adds a few rules of its own (its title), not its fields' and controls'.
+  expect((await rules()) - ahead).toBeLessThan((ahead - atStart) / 4);
+});
+
 /** Counts the loading placeholders added to the page from now on: `placeholdersSeen` reads it. */
 async function countPlaceholders(page: Page) {
   await page.evaluate(() => {

@@ -9,6 +9,7 @@ import { useNotifier, useStateProvider } from '@/base-app/core/state';
 import { useWarmUpPage } from '@/base-app/ui/navigator/navigator-view';
 import { GenericErrorContainer } from '@/base-app/ui/views/generic-views';
 import { StaticTileGrid } from './grid-tiles';
+import { useConversionStyleRehearsal } from './style-rehearsal-host';
 import {
   currentHomeIconsProvider,
   earlyHomeGridItems,
@@ -41,13 +42,22 @@ export function ConvertionsGrid({ onDraggingChange }: ConvertionsGridProps) {
   const saved = !editMode && items.hasValue ? items.value! : undefined;
   // Most starts open a conversion screen next: its code is fetched once the tiles stand as saved.
   useWarmUpPage(items.hasValue ? '/convert' : null);
+  // And its look drawn once, hidden, beside the grid.
+  const rehearsal = useConversionStyleRehearsal(items.hasValue && !editMode);
   useEffect(() => {
     if (saved !== undefined) rememberStartTiles(shownTileNames(saved));
   }, [saved]);
   if (items.status === 'loading' && !items.hasValue) return <StaticTileGrid items={early} editMode={false} />;
   if (items.status === 'error') return <GenericErrorContainer />;
   const list = items.value!;
-  if (!editMode) return <StaticTileGrid items={list} editMode={false} />;
+  if (!editMode) {
+    return (
+      <>
+        <StaticTileGrid items={list} editMode={false} />
+        {rehearsal}
+      </>
+    );
+  }
   return (
     <Suspense fallback={<StaticTileGrid items={list} editMode />}>
       <SortableTileGrid items={list} ops={ops} onDraggingChange={onDraggingChange} />

@@ -1,0 +1,43 @@
+import { Activity, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { whenIdle } from '@/base-app/ui/shared/when-idle';
+
+type Rehearsal = ComponentType<{ onDrawn: () => void }>;
+
+const loadRehearsal = () => import('../conversions/style-rehearsal');
+
+/** After the conversion screen's code has been fetched ahead (a second and a half of idleness). */
+const rehearseAfterMs = 2500;
+
+/**
+ * Once the home screen has stood idle for a while (`ready`): the conversion screen's look drawn
+ * once, in a hidden tree, then dropped, so that the first tap on a tile finds its styles in the page.
+ * Not where the user asks to save data; a covered home screen waits.
+ */
+export function useConversionStyleRehearsal(ready: boolean): ReactNode {
+  const [rehearsal, setRehearsal] = useState<Rehearsal | null>(null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const connection = (globalThis.navigator as { connection?: { saveData?: boolean } }).connection;
+    if (!ready || drawn || rehearsal !== null || connection?.saveData === true) return;
+    let live = true;
+    const cancel = whenIdle(() => {
+      loadRehearsal().then(
+        (module) => live && setRehearsal(() => module.default),
+        () => {},
+      );
+    }, rehearseAfterMs);
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [ready, drawn, rehearsal]);
+  // Told from an insertion effect, which may not update state itself.
+  const onDrawn = useCallback(() => void setTimeout(() => setDrawn(true)), []);
+  if (rehearsal === null || drawn) return null;
+  const Drawn = rehearsal;
+  return (
+    <Activity mode="hidden">
+      <Drawn onDrawn={onDrawn} />
+    </Activity>
+  );
+}
