@@ -1,5 +1,6 @@
 import { followComponentRenders, type Fiber } from './component-renders';
 import { expect, test } from './fixtures';
+import { styleRuleCount, untilConversionLookDrawnAhead } from './style-rules';
 
 /**
  * For each home tile, whether React rendered its tree again since it was first drawn: a rendered
@@ -64,13 +65,7 @@ test.describe('a tile tapped', () => {
     // The counter sees the home screen's own start, and the draft of the conversion screen's look
     // that home draws once idle (its styles in the page, the draft gone) comes before the count.
     expect((await renders()).homeRenders).toBeGreaterThan(20);
-    const rules = () =>
-      page.evaluate(() =>
-        [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
-      );
-    const atStart = await rules();
-    await expect.poll(rules, { timeout: 10_000 }).toBeGreaterThan(atStart + 50);
-    await expect(page.locator('.uc-conversion-frame')).toHaveCount(0);
+    await untilConversionLookDrawnAhead(page, await styleRuleCount(page));
     await page.evaluate(() => {
       (window as unknown as { homeRenderCount: { homeRenders: number } }).homeRenderCount.homeRenders = 0;
     });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { styleRuleCount, untilConversionLookDrawnAhead } from './style-rules';
 import { field, typeInto } from './value-fields';
 
 // The home screen at "/": its grid of tiles, edit mode, and the routes it opens. The tiles of edit
@@ -252,18 +253,14 @@ test("the conversion screen's code comes after the tiles, ahead of the tap: once
 test("the conversion screen's styles are drawn ahead once home is idle, and nothing of the hidden draft stays", async ({
   page,
 }) => {
-  const rules = () =>
-    page.evaluate(() => [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0));
   await page.goto('/');
   await expect(tile(page, 'Length')).toBeVisible();
-  const atStart = await rules();
-  await expect.poll(rules, { timeout: 10_000 }).toBeGreaterThan(atStart + 50);
-  await expect(page.locator('.uc-conversion-frame')).toHaveCount(0);
-  const ahead = await rules();
+  const atStart = await styleRuleCount(page);
+  const ahead = await untilConversionLookDrawnAhead(page, atStart);
   await tile(page, 'Length').click();
   await expect(page.getByRole('textbox', { name: /^From/ })).toBeVisible();
   // The screen itself adds a few rules of its own (its title), not its fields' and controls'.
-  expect((await rules()) - ahead).toBeLessThan((ahead - atStart) / 4);
+  expect((await styleRuleCount(page)) - ahead).toBeLessThan((ahead - atStart) / 4);
 });
 
 /** Counts the loading placeholders added to the page from now on: `placeholdersSeen` reads it. */

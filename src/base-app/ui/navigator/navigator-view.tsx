@@ -16,6 +16,7 @@ import {
 import type { PageRoute, RouteSettings } from '../../core/providers/base-app-config';
 import { GenericErrorScaffold, GenericLoadingScaffold, RouteNotFound } from '../views/generic-views';
 import { whenIdle } from '../shared/when-idle';
+import { savesData } from '../shared/saves-data';
 import { pathOf } from './app-address';
 import type { HistoryNavigator, PageEntry } from './history-navigator';
 
@@ -63,8 +64,7 @@ const warmUpAfterMs = 1500;
 export function useWarmUpPage(location: string | null): void {
   const preload = usePreloadPage();
   useEffect(() => {
-    const connection = (globalThis.navigator as { connection?: { saveData?: boolean } }).connection;
-    if (location === null || connection?.saveData === true) return;
+    if (location === null || savesData()) return;
     return whenIdle(() => preload(location), warmUpAfterMs);
   }, [preload, location]);
 }

@@ -1,4 +1,5 @@
 import { Activity, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { savesData } from '@/base-app/ui/shared/saves-data';
 import { whenIdle } from '@/base-app/ui/shared/when-idle';
 
 type Rehearsal = ComponentType<{ onDrawn: () => void }>;
@@ -17,8 +18,7 @@ export function useConversionStyleRehearsal(ready: boolean): ReactNode {
   const [rehearsal, setRehearsal] = useState<Rehearsal | null>(null);
   const [drawn, setDrawn] = useState(false);
   useEffect(() => {
-    const connection = (globalThis.navigator as { connection?: { saveData?: boolean } }).connection;
-    if (!ready || drawn || rehearsal !== null || connection?.saveData === true) return;
+    if (!ready || drawn || rehearsal !== null || savesData()) return;
     let live = true;
     const cancel = whenIdle(() => {
       loadRehearsal().then(

@@ -15,7 +15,7 @@ addStaticStyles(
 );
 
 /** The circle a press at (`x`, `y`) grows, in a box `width` by `height`: large enough to cover it all. */
-export function rippleCircle(
+function rippleCircle(
   width: number,
   height: number,
   x: number,
