@@ -6,8 +6,11 @@ type Rehearsal = ComponentType<{ onDrawn: () => void }>;
 
 const loadRehearsal = () => import('../conversions/style-rehearsal');
 
-/** After the conversion screen's code has been fetched ahead (a second and a half of idleness). */
-const rehearseAfterMs = 2500;
+/**
+ * With the fetch of the conversion screen's code (a second and a half of idleness), whose modules the
+ * draft shares: a tap soon after the start finds the styles drawn too.
+ */
+const rehearseAfterMs = 1500;
 
 /**
  * Once the home screen has stood idle for a while (`ready`): the conversion screen's look drawn
@@ -20,15 +23,20 @@ export function useConversionStyleRehearsal(ready: boolean): ReactNode {
   useEffect(() => {
     if (!ready || drawn || rehearsal !== null || savesData()) return;
     let live = true;
+    let cancelDraw = () => {};
     const cancel = whenIdle(() => {
       loadRehearsal().then(
-        (module) => live && setRehearsal(() => module.default),
+        (module) => {
+          // Drawn in an idle period of its own, apart from the evaluation of the code just fetched.
+          if (live) cancelDraw = whenIdle(() => setRehearsal(() => module.default));
+        },
         () => {},
       );
     }, rehearseAfterMs);
     return () => {
       live = false;
       cancel();
+      cancelDraw();
     };
   }, [ready, drawn, rehearsal]);
   // Told from an insertion effect, which may not update state itself.
