@@ -305,3 +305,53 @@ test('a tooltip gives way to the pointer: the copy button under it can be presse
   await page.getByRole('button', { name: 'Send to clipboard' }).last().click({ timeout: 3000 });
   await expect(page.getByRole('status')).toHaveText('Copied: 78.740157 in');
 });
+
+test.describe("the buttons' tooltips", () => {
+  const swapTooltip = (page: Page) => page.getByRole('tooltip', { name: 'Swap units' });
+
+  test('none is mounted with the screen; the pointer and the keyboard show them, Escape hides them', async ({
+    page,
+  }) => {
+    await open(page, '?type=length');
+    await expect(field(page, /^From: /)).toBeVisible();
+    await expect(page.locator('.uc-tooltip-anchor')).toHaveCount(0);
+    const swap = page.getByRole('button', { name: 'Swap units' });
+    await swap.hover();
+    await expect(swapTooltip(page)).toBeVisible();
+    await expect(page.locator('.uc-tooltip-anchor')).toHaveCount(1);
+    await page.mouse.move(1, 1);
+    await expect(swapTooltip(page)).toHaveCount(0);
+    await tabTo(page, swap);
+    await expect(swapTooltip(page)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(swapTooltip(page)).toHaveCount(0);
+    // A click gives the focus without the keyboard's mark: no tooltip for it.
+    const single = page.getByRole('button', { name: 'Convert to single unit' });
+    await single.click();
+    await page.mouse.move(1, 1);
+    await expect(page.getByRole('tooltip')).toHaveCount(0);
+  });
+
+  test.describe('on a phone', () => {
+    test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
+
+    test('a long press shows the tooltip for a while; a tap shows none', async ({ page, context }) => {
+      await open(page, '?type=length');
+      await expect(field(page, /^From: /)).toBeVisible();
+      const box = (await page.getByRole('button', { name: 'Swap units' }).boundingBox())!;
+      const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+      const cdp = await context.newCDPSession(page);
+      const press = async (ms: number) => {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+        await page.waitForTimeout(ms);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      };
+      await press(80);
+      await page.waitForTimeout(900);
+      await expect(page.getByRole('tooltip')).toHaveCount(0);
+      await press(900);
+      await expect(swapTooltip(page)).toBeVisible();
+      await expect(swapTooltip(page)).toHaveCount(0, { timeout: 4000 });
+    });
+  });
+});

@@ -3,9 +3,9 @@ import FilledInput from '@mui/material/FilledInput';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Skeleton from '@mui/material/Skeleton';
-import Tooltip from '@mui/material/Tooltip';
 import type { HTMLAttributes, Ref } from 'react';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
+import { DeferredTooltip } from '@/base-app/ui/shared/deferred-tooltip';
 
 export interface BaseConversionFormFieldProps {
   readonly inputRef: Ref<HTMLInputElement>;
@@ -54,7 +54,7 @@ export function BaseConversionFormField({
       }}
       endAdornment={
         <InputAdornment position="end" variant="filled">
-          <Tooltip title={l10n.sendToClipboard} disableInteractive>
+          <DeferredTooltip title={l10n.sendToClipboard}>
             <IconButton
               edge="end"
               // Which value it copies: the two fields' buttons would share one name.
@@ -65,7 +65,7 @@ export function BaseConversionFormField({
             >
               <ContentCopyIcon />
             </IconButton>
-          </Tooltip>
+          </DeferredTooltip>
         </InputAdornment>
       }
     />

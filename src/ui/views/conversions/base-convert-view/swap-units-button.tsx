@@ -1,9 +1,9 @@
 import SwapVertIcon from '@mui/icons-material/SwapVert';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
 import { SkeletonBox } from '@/base-app/ui/shared/skeleton/skeleton';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
+import { DeferredTooltip } from '@/base-app/ui/shared/deferred-tooltip';
 
 /**
  * Exchanges the from unit and the target unit. A press leaves the focus where it was (a field keeps
@@ -14,7 +14,7 @@ export function SwapUnitsButton({ onPressed }: { onPressed: () => void }) {
   const [turns, setTurns] = useState(0);
   return (
     // Not hoverable: it would stay open over the copy button below while the pointer moves there.
-    <Tooltip title={l10n.swapUnits} disableInteractive>
+    <DeferredTooltip title={l10n.swapUnits}>
       <IconButton
         aria-label={l10n.swapUnits}
         size="small"
@@ -32,7 +32,7 @@ export function SwapUnitsButton({ onPressed }: { onPressed: () => void }) {
           }}
         />
       </IconButton>
-    </Tooltip>
+    </DeferredTooltip>
   );
 }
 

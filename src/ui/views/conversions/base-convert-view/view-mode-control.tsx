@@ -3,11 +3,11 @@ import ViewStreamIcon from '@mui/icons-material/ViewStream';
 import { useTheme } from '@mui/material/styles';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import Tooltip from '@mui/material/Tooltip';
 import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
 import { SkeletonBox } from '@/base-app/ui/shared/skeleton/skeleton';
 import { ViewMode } from '@/core/utils/conversions/conversion-type';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
+import { DeferredTooltip } from '@/base-app/ui/shared/deferred-tooltip';
 
 /** Whether the target side shows one unit or a list; choosing the selected segment again does nothing. */
 export function ViewModeSlidingSegmentedControl({
@@ -39,7 +39,7 @@ export function ViewModeSlidingSegmentedControl({
       sx={{ bgcolor: track, borderRadius: 2, p: 0, '& .MuiToggleButton-root': { border: 0, px: 1.25 } }}
     >
       {segments.map(({ mode, label, Icon }) => (
-        <Tooltip key={mode.name} title={label} disableInteractive>
+        <DeferredTooltip key={mode.name} title={label}>
           <ToggleButton
             value={mode}
             aria-label={label}
@@ -53,7 +53,7 @@ export function ViewModeSlidingSegmentedControl({
               sx={{ color: mode === viewMode ? 'text.primary' : theme.palette.action.disabled }}
             />
           </ToggleButton>
-        </Tooltip>
+        </DeferredTooltip>
       ))}
     </ToggleButtonGroup>
   );
