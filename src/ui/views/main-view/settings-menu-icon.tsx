@@ -13,7 +13,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState } from 'react';
 import { isInAppReviewAvailableFutureProvider } from '@/base-app/core/providers/app-review-providers';
 import { useProvider } from '@/base-app/core/state';
@@ -26,6 +25,7 @@ import { hasNavigationRail } from '@/layout-info/constants';
 import { useLayoutInfo, useWindowSize } from '@/layout-info/layout-info';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { MenuOptions } from './menu-options';
+import { DeferredTooltip } from '@/base-app/ui/shared/deferred-tooltip';
 
 export default function SettingsMenuIcon({
   onSelectOption,
@@ -86,7 +86,7 @@ export default function SettingsMenuIcon({
   }
   return (
     <span ref={holder} style={{ display: 'contents' }}>
-      <Tooltip title={base.moreOptions}>
+      <DeferredTooltip title={base.moreOptions}>
         <IconButton
           color="inherit"
           aria-label={base.moreOptions}
@@ -95,7 +95,7 @@ export default function SettingsMenuIcon({
         >
           <MoreVertIcon />
         </IconButton>
-      </Tooltip>
+      </DeferredTooltip>
       <SwipeableDrawer
         anchor="bottom"
         open={sheetOpen}

@@ -4,8 +4,8 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Tooltip from '@mui/material/Tooltip';
 import { useId, useState, type ReactNode } from 'react';
+import { DeferredTooltip } from '../deferred-tooltip';
 
 export interface AdaptivePopupMenuItemListTile {
   readonly leading?: ReactNode;
@@ -96,7 +96,7 @@ export function AdaptivePopupMenuButton<T>({
   };
   return (
     <>
-      <Tooltip title={tooltip}>
+      <DeferredTooltip title={tooltip}>
         <IconButton
           aria-label={tooltip}
           aria-haspopup="menu"
@@ -109,7 +109,7 @@ export function AdaptivePopupMenuButton<T>({
         >
           {icon}
         </IconButton>
-      </Tooltip>
+      </DeferredTooltip>
       <Menu
         id={menuId}
         anchorEl={anchor}
