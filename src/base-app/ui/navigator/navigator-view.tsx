@@ -19,6 +19,7 @@ import { whenIdle } from '../shared/when-idle';
 import { savesData } from '../shared/saves-data';
 import { pathOf } from './app-address';
 import type { HistoryNavigator, PageEntry } from './history-navigator';
+import { afterNextPaint } from '../shared/after-next-paint';
 
 const NavigatorContext = createContext<HistoryNavigator | null>(null);
 const PagePreloadContext = createContext<(location: string) => void>(() => {});
@@ -253,7 +254,16 @@ function usePageFocus(stack: readonly PageEntry[]): void {
       opener.focus({ preventScroll: true });
       return;
     }
-    return focusHeading(container);
+    // Once the page is painted: focusing lays it out, which inside the commit would hold its first
+    // frame back.
+    let stop = () => {};
+    const cancel = afterNextPaint(() => {
+      stop = focusHeading(container);
+    });
+    return () => {
+      cancel();
+      stop();
+    };
   }, [top, stack]);
 }
 
