@@ -60,3 +60,20 @@ test('leaving edit mode by Escape or by Done leaves the focus on the grid', asyn
   await expect(done).toHaveCount(0);
   await expect(page.locator('a[data-home-tile]:focus')).toHaveCount(1);
 });
+
+test('a screen opened from a search result takes the focus on its heading, though it rewrites its address as it opens', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // The second time, the screen's code is in: its address is rewritten in the commit that shows it.
+  for (let round = 0; round < 2; round++) {
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('combobox', { name: 'Search' }).pressSequentially('engt');
+    await page.getByRole('option', { name: /^Foot ft$/ }).click();
+    await expect(page.getByRole('textbox', { name: 'From: Foot (ft)' })).toBeVisible();
+    await expect(page).toHaveURL('/convert?type=length');
+    await expect(page.getByRole('heading', { level: 1, name: 'Length' })).toBeFocused();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Unit Converter' })).toBeVisible();
+  }
+});

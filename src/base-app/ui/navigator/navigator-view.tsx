@@ -15,11 +15,11 @@ import {
 } from 'react';
 import type { PageRoute, RouteSettings } from '../../core/providers/base-app-config';
 import { GenericErrorScaffold, GenericLoadingScaffold, RouteNotFound } from '../views/generic-views';
+import { afterNextPaint } from '../shared/after-next-paint';
 import { whenIdle } from '../shared/when-idle';
 import { savesData } from '../shared/saves-data';
 import { pathOf } from './app-address';
 import type { HistoryNavigator, PageEntry } from './history-navigator';
-import { afterNextPaint } from '../shared/after-next-paint';
 
 const NavigatorContext = createContext<HistoryNavigator | null>(null);
 const PagePreloadContext = createContext<(location: string) => void>(() => {});
@@ -55,7 +55,8 @@ export function usePreloadPage(): (location: string) => void {
   return useContext(PagePreloadContext);
 }
 
-const warmUpAfterMs = 1500;
+/** How long the app stands idle before `useWarmUpPage` fetches a page's code. */
+export const pageWarmUpAfterMs = 1500;
 
 /**
  * Fetches the code of the page an address opens once the app has been idle for a while after this
@@ -66,7 +67,7 @@ export function useWarmUpPage(location: string | null): void {
   const preload = usePreloadPage();
   useEffect(() => {
     if (location === null || savesData()) return;
-    return whenIdle(() => preload(location), warmUpAfterMs);
+    return whenIdle(() => preload(location), pageWarmUpAfterMs);
   }, [preload, location]);
 }
 
@@ -239,6 +240,11 @@ function usePageFocus(stack: readonly PageEntry[]): void {
     keys: new Set(stack.map((entry) => entry.key)),
   });
   const top = stack.at(-1)?.key;
+  // The focus a page that opened is still to take: kept while only the stack's other entries or the
+  // page's address change (a screen that rewrites its address as it opens), dropped when another
+  // page comes on top.
+  const pendingFocus = useRef(() => {});
+  useEffect(() => () => pendingFocus.current(), []);
   useEffect(() => {
     const previous = shown.current;
     shown.current = { top, keys: new Set(stack.map((entry) => entry.key)) };
@@ -246,6 +252,8 @@ function usePageFocus(stack: readonly PageEntry[]): void {
       if (!shown.current.keys.has(key)) lastFocused.current.delete(key);
     }
     if (top === undefined || top === previous.top) return;
+    pendingFocus.current();
+    pendingFocus.current = () => {};
     const container = pageContainer(top);
     if (container === null) return;
     const returned = previous.keys.has(top);
@@ -260,7 +268,7 @@ function usePageFocus(stack: readonly PageEntry[]): void {
     const cancel = afterNextPaint(() => {
       stop = focusHeading(container);
     });
-    return () => {
+    pendingFocus.current = () => {
       cancel();
       stop();
     };
