@@ -1,16 +1,11 @@
 import { Activity, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { pageWarmUpAfterMs } from '@/base-app/ui/navigator/navigator-view';
 import { savesData } from '@/base-app/ui/shared/saves-data';
 import { whenIdle } from '@/base-app/ui/shared/when-idle';
 
 type Rehearsal = ComponentType<{ onDrawn: () => void }>;
 
 const loadRehearsal = () => import('../conversions/style-rehearsal');
-
-/**
- * With the fetch of the conversion screen's code (a second and a half of idleness), whose modules the
- * draft shares: a tap soon after the start finds the styles drawn too.
- */
-const rehearseAfterMs = 1500;
 
 /**
  * Once the home screen has stood idle for a while (`ready`): the conversion screen's look drawn
@@ -24,6 +19,8 @@ export function useConversionStyleRehearsal(ready: boolean): ReactNode {
     if (!ready || drawn || rehearsal !== null || savesData()) return;
     let live = true;
     let cancelDraw = () => {};
+    // With the warm-up's fetch of the conversion screen's code, whose modules the draft shares: a tap
+    // soon after the start finds the styles drawn too.
     const cancel = whenIdle(() => {
       loadRehearsal().then(
         (module) => {
@@ -32,7 +29,7 @@ export function useConversionStyleRehearsal(ready: boolean): ReactNode {
         },
         () => {},
       );
-    }, rehearseAfterMs);
+    }, pageWarmUpAfterMs);
     return () => {
       live = false;
       cancel();
