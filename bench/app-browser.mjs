@@ -16,6 +16,7 @@
 //   unthrottled, from a trace's thread times: time the thread ran, which other processes on the
 //   machine barely move, where the wall-clock figures above swing with them.
 // The keystroke-to-paint figure of the list view is bench/conversion-list-browser.mjs's.
+import { setTimeout as delay } from 'node:timers/promises';
 import { chromium, devices } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { median, printTable, scriptLog } from './compare.mjs';
@@ -272,9 +273,12 @@ async function tapToValue(page, cdp, tile, value) {
   }, value);
   const box = await tile.boundingBox();
   const touchPoints = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
-  await page.waitForTimeout(pressMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // The finger lifts `pressMs` after it touched, whether or not the page has handled the touch by
+  // then: the protocol answers a touch only once the page's handlers have run, and a lift timed from
+  // that answer would lengthen the press by the time they took.
+  const touched = cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await delay(pressMs);
+  await Promise.all([touched, cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })]);
   return page.evaluate(() => window.__tapped);
 }
 
