@@ -1,4 +1,4 @@
-/* global process, document, setTimeout, localStorage, MessageChannel, MutationObserver, navigator, performance, PerformanceObserver, requestAnimationFrame, window */
+/* global process, document, setTimeout, localStorage, MutationObserver, navigator, performance, PerformanceObserver, requestAnimationFrame, scheduler, window */
 // Whole-app benchmark, in Chromium on the production build (Pixel 7), in interleaved runs beside the
 // floor B1 of bench/floors/ (React with Material UI alone):
 // - when the app's own home tiles are painted (the start figure: the paint before is the page's start
@@ -56,13 +56,17 @@ function installProbes({ preferences, value }) {
     new Promise((resolve) => {
       const check = () => {
         if (!shown()) return requestAnimationFrame(check);
-        // A message posted from a frame's callback runs once that frame has been painted.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          performance.mark('bench-painted');
-          resolve(performance.now());
-        };
-        channel.port2.postMessage(null);
+        // A task posted from a frame's callback runs once that frame has been painted. Of the highest
+        // priority, it runs before the tasks the page queued earlier (React's effects after its
+        // commit), which a posted message would wait for: B1's own list, timed so, is within a few
+        // ms of its LCP.
+        scheduler.postTask(
+          () => {
+            performance.mark('bench-painted');
+            resolve(performance.now());
+          },
+          { priority: 'user-blocking' },
+        );
       };
       requestAnimationFrame(check);
     });
@@ -255,9 +259,8 @@ async function tapToValue(page, cdp, tile, value) {
             if (!shown()) return;
             observer.disconnect();
             requestAnimationFrame(() => {
-              const channel = new MessageChannel();
-              channel.port1.onmessage = () => resolve(performance.now() - start);
-              channel.port2.postMessage(null);
+              // As in the probes above: the first task once the frame is painted.
+              scheduler.postTask(() => resolve(performance.now() - start), { priority: 'user-blocking' });
             });
           });
           observer.observe(document, {
