@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { eagerScreenCompilation } from './scripts/compile-hints';
+import { eagerCompilation } from './scripts/compile-hints';
 import { startShell } from './scripts/start-shell';
 import { thirdPartyLicenses } from './scripts/third-party-licenses';
 import { webAppManifest } from './scripts/web-app-manifest';
@@ -66,7 +66,7 @@ export default defineConfig({
     react(),
     startShell(),
     // The conversion screens' code, which home fetches ahead, compiled as it arrives.
-    eagerScreenCompilation(['/src/ui/views/conversions/conversion-router-view.tsx']),
+    eagerCompilation(['/src/ui/views/conversions/conversion-router-view.tsx']),
     licenses.plugin,
     installableApp,
   ],

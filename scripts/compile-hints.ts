@@ -37,17 +37,44 @@ function screenOnlyModules(graph: ModuleGraph, screens: readonly string[]): Set<
   return new Set([...screen].filter((id) => !start.has(id)));
 }
 
+interface EmittedChunk {
+  readonly type: 'chunk';
+  readonly isEntry: boolean;
+  readonly fileName: string;
+  code: string;
+  map: { mappings: string } | null;
+}
+
 /**
- * Marks the chunks of `screens` (source files, as their ends) for compilation as they load. Home
- * fetches those chunks while it stands idle, and the engine then compiles them off the main thread;
- * unmarked, it compiles their functions one by one on their first call, inside the tap that opens
- * the screen (about 500 of them on a first conversion screen, near a fifth of that tap's time). The
- * cost is the bytecode of functions the screen never calls, kept from the start.
+ * The hint as the first line of `chunk`, above what the bundler puts first (the table of the chunk's
+ * dynamic imports' files, which a banner lands under, where the engine no longer reads it). Its
+ * source map moves down a line with the code; `mapFile` is that map as written, if apart.
  */
-export function eagerScreenCompilation(screens: readonly string[]): Plugin {
+function hintFirst(chunk: EmittedChunk, mapFile: { source: string | Uint8Array } | undefined): void {
+  chunk.code = `${compileAllHint}\n${chunk.code}`;
+  if (chunk.map !== null) chunk.map.mappings = `;${chunk.map.mappings}`;
+  if (mapFile !== undefined && typeof mapFile.source === 'string') {
+    const map = JSON.parse(mapFile.source) as { mappings: string };
+    map.mappings = `;${map.mappings}`;
+    mapFile.source = JSON.stringify(map);
+  }
+}
+
+/**
+ * Marks the page's entry chunk and the chunks of `screens` (source files, as their ends) for
+ * compilation as they load: the engine then compiles them off the main thread, as they stream in.
+ * - The entry: unmarked, its functions are compiled one by one on their first call, on the main
+ *   thread: through the start, and in the first tap (the event system's, the tile's), a few hundred
+ *   ms of a start at 4× CPU and near 100 ms of that tap.
+ * - The screens: home fetches them while it stands idle; unmarked, their functions are compiled
+ *   inside the tap that opens the first screen (about 500 of them, near a fifth of its time).
+ *
+ * The cost is the bytecode of functions that never run, kept from the start (about 0.45 MB for each).
+ */
+export function eagerCompilation(screens: readonly string[]): Plugin {
   let marked = new Set<string>();
   return {
-    name: 'eager-screen-compilation',
+    name: 'eager-compilation',
     apply: 'build',
     buildEnd(error) {
       if (error) return;
@@ -63,6 +90,16 @@ export function eagerScreenCompilation(screens: readonly string[]): Plugin {
         postBanner: (chunk) =>
           !chunk.isEntry && chunk.moduleIds.some((id) => marked.has(id)) ? compileAllHint : '',
       };
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type !== 'chunk' || !output.isEntry) continue;
+          const mapFile = bundle[`${output.fileName}.map`];
+          hintFirst(output as EmittedChunk, mapFile?.type === 'asset' ? mapFile : undefined);
+        }
+      },
     },
   };
 }
