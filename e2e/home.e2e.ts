@@ -259,7 +259,8 @@ test("the conversion screen's styles are drawn ahead once home is idle, and noth
   const ahead = await untilConversionLookDrawnAhead(page, atStart);
   await tile(page, 'Length').click();
   await expect(page.getByRole('textbox', { name: /^From/ })).toBeVisible();
-  // The screen itself adds a few rules of its own (its title), not its fields' and controls'.
+  // At most a few rules of its own (a placeholder's, when its state comes after a quick click), not
+  // its fields', controls' and title's.
   expect((await styleRuleCount(page)) - ahead).toBeLessThan((ahead - atStart) / 4);
 });
 

@@ -1,7 +1,9 @@
+import ButtonBase from '@mui/material/ButtonBase';
 import { useInsertionEffect } from 'react';
 import { ConversionType, ViewMode } from '@/core/utils/conversions/conversion-type';
 import type { UnitType } from '@/core/utils/conversions/quantity';
 import { BaseConversionFormField } from './base-convert-view/conversion-form-field';
+import { titleButtonSx } from './base-convert-view/conversion-view-app-bar-title';
 import { ConversionView, HeaderSliver, SingleBodySliver } from './base-convert-view/conversion-view';
 import { SelectItemField } from './base-convert-view/select-item-field';
 import { SwapUnitsButton } from './base-convert-view/swap-units-button';
@@ -32,7 +34,12 @@ export default function ConversionStyleRehearsal({ onDrawn }: { onDrawn: () => v
   // The last insertion effect of the tree: those of its views ran before it.
   useInsertionEffect(() => onDrawn(), [onDrawn]);
   return (
-    <ConversionView title={null} onBack={nothing} backLabel="">
+    <ConversionView
+      // The title's button alone: the title itself reads the home grid's state.
+      title={<ButtonBase sx={titleButtonSx(false)} />}
+      onBack={nothing}
+      backLabel=""
+    >
       <HeaderSliver
         fromValueField={<RehearsedField />}
         viewModeControl={<ViewModeSlidingSegmentedControl viewMode={ViewMode.single} onChange={nothing} />}

@@ -40,6 +40,20 @@ addStaticStyles(
 .uc-title-subtitle { min-width: 0; max-width: 100%; }`,
 );
 
+/** The title's button: the toolkit's button base, which lets taps through while the keyboard is up. */
+export const titleButtonSx = (keyboardVisible: boolean) =>
+  ({
+    display: 'flex',
+    flexDirection: 'column',
+    minHeight: 48,
+    minWidth: 0,
+    maxWidth: '100%',
+    px: 1,
+    borderRadius: 1,
+    pointerEvents: keyboardVisible ? 'none' : undefined,
+    ...buttonFocusRing,
+  }) as const;
+
 function QuantityIcon({ type }: { type: ConversionType }) {
   const Glyph = conversionTypeIcons[type.name];
   return <Glyph aria-hidden sx={{ flexShrink: 0 }} />;
@@ -102,17 +116,7 @@ export function ConversionViewAppBarTitle({
           setUsed(true);
           setOpen(true);
         }}
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          minHeight: 48,
-          minWidth: 0,
-          maxWidth: '100%',
-          px: 1,
-          borderRadius: 1,
-          pointerEvents: keyboardVisible ? 'none' : undefined,
-          ...buttonFocusRing,
-        }}
+        sx={titleButtonSx(keyboardVisible)}
       >
         <div className="uc-title-row">
           <QuantityIcon type={type} />
