@@ -2,9 +2,9 @@
 // Whole-app benchmark, in Chromium on the production build (Pixel 7), in interleaved runs beside the
 // floor B1 of bench/floors/ (React with Material UI alone):
 // - when the app's own home tiles are painted (the start figure: the paint before is the page's start
-//   shell), with the CPU slowed 4×, on a first visit (cold) and once the service worker holds the
-//   app (warm), against B1's largest contentful paint; and the same cold start on a slow mobile
-//   network;
+//   shell), with the CPU slowed 4×, on a first visit (cold), once the service worker holds the app
+//   (warm) and on the visit after that (the browser's cache of compiled code made on the one before),
+//   against B1's largest contentful paint; and the same cold start on a slow mobile network;
 // - the time from a tap on the Length tile of home to the screen's restored value painted (warm, CPU
 //   4×), on its first opening and on the next; and, beside it, the same from the address opened
 //   as a new page, whose figure is mostly the app's start;
@@ -308,6 +308,7 @@ try {
     slow: [],
     cold: [],
     warm: [],
+    later: [],
     coldLcp: [],
     restored: [],
     tapFirst: [],
@@ -319,7 +320,7 @@ try {
     heapTour: [],
     cpu: [],
   };
-  const floor = { slow: [], cold: [], warm: [], js: [], heap: [], worker: [], cpu: [] };
+  const floor = { slow: [], cold: [], warm: [], later: [], js: [], heap: [], worker: [], cpu: [] };
   for (let run = 0; run < runs; run++) {
     const context = await newContext(browser);
     // A first visit on a slow network, in a context of its own.
@@ -346,6 +347,11 @@ try {
     ours.heapTour.push(await heapAfterGc(again.cdp));
     step('ours: tour');
     await again.page.close();
+    // And the start after: on the second visit the browser makes its compiled code's cache, which
+    // the next one reads.
+    const later = await throttledStart(context, `${base}/`, '__homeTiles');
+    ours.later.push(later.painted);
+    await later.page.close();
 
     // A length typed once, then the screen opened again from its address.
     const typing = await context.newPage();
@@ -403,6 +409,9 @@ try {
     floor.heap.push(await heapAfterGc(floorAgain.cdp));
     step('floor: warm');
     await floorAgain.page.close();
+    const floorLater = await throttledStart(floorFresh, `${floors.base}/react.html`, '__floorList');
+    floor.later.push(floorLater.lcp);
+    await floorLater.page.close();
     const engine = await floorFresh.newPage();
     const engineLog = scriptLog(engine);
     await engine.goto(`${floors.base}/engine.html`);
@@ -450,6 +459,11 @@ try {
         ours: median(ours.warm),
         floor: median(floor.warm),
         target: ratioAtMost(1.5),
+      },
+      {
+        name: '  same, the visit after (the compiled code cached)',
+        ours: median(ours.later),
+        floor: median(floor.later),
       },
       {
         name: '  same, cold, on a slow mobile network',
