@@ -1,4 +1,4 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 
 /** Chromium's engine compiles every function of a script that starts with this line as it loads it. */
 export const compileAllHint = '//# allFunctionsCalledOnLoad';
@@ -37,27 +37,19 @@ function screenOnlyModules(graph: ModuleGraph, screens: readonly string[]): Set<
   return new Set([...screen].filter((id) => !start.has(id)));
 }
 
-interface EmittedChunk {
-  readonly type: 'chunk';
-  readonly isEntry: boolean;
-  readonly fileName: string;
-  code: string;
-  map: { mappings: string } | null;
-}
-
 /**
  * The hint as the first line of `chunk`, above what the bundler puts first (the table of the chunk's
  * dynamic imports' files, which a banner lands under, where the engine no longer reads it). Its
  * source map moves down a line with the code; `mapFile` is that map as written, if apart.
  */
-function hintFirst(chunk: EmittedChunk, mapFile: { source: string | Uint8Array } | undefined): void {
+function hintFirst(chunk: Rolldown.OutputChunk, mapFile: Rolldown.OutputAsset | undefined): void {
   chunk.code = `${compileAllHint}\n${chunk.code}`;
   if (chunk.map !== null) chunk.map.mappings = `;${chunk.map.mappings}`;
-  if (mapFile !== undefined && typeof mapFile.source === 'string') {
-    const map = JSON.parse(mapFile.source) as { mappings: string };
-    map.mappings = `;${map.mappings}`;
-    mapFile.source = JSON.stringify(map);
-  }
+  if (mapFile === undefined) return;
+  const text = typeof mapFile.source === 'string' ? mapFile.source : new TextDecoder().decode(mapFile.source);
+  const map = JSON.parse(text) as { mappings: string };
+  map.mappings = `;${map.mappings}`;
+  mapFile.source = JSON.stringify(map);
 }
 
 /**
@@ -97,7 +89,7 @@ export function eagerCompilation(screens: readonly string[]): Plugin {
         for (const output of Object.values(bundle)) {
           if (output.type !== 'chunk' || !output.isEntry) continue;
           const mapFile = bundle[`${output.fileName}.map`];
-          hintFirst(output as EmittedChunk, mapFile?.type === 'asset' ? mapFile : undefined);
+          hintFirst(output, mapFile?.type === 'asset' ? mapFile : undefined);
         }
       },
     },
