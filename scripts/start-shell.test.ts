@@ -29,7 +29,7 @@ it("writes the app's names and the gate's keys into the shell's script and the d
   expect(transform('<p>no shell</p>')).toBe('<p>no shell</p>');
 });
 
-it("lists each language's text tables and their imports, not the entry, for the shell to preload", () => {
+it("lists each language's text tables and their imports, not the entry, for the shell to import", () => {
   const chunk = (
     fileName: string,
     facadeModuleId: string | null,

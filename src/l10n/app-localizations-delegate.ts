@@ -1,15 +1,16 @@
 import { Locale } from '../base-app/l10n/locale';
 import { lazyLocalizations } from '../base-app/l10n/localizations-delegate';
+import { startTextExport } from '../base-app/l10n/start-texts';
 import type { AppLocalizations } from './app-localizations';
 
 // Compared in this order; each language is its own chunk, the active one preloaded before the first paint.
 const appTables = lazyLocalizations<AppLocalizations>('AppLocalizations', [
-  ['de', () => import('./app-de').then((m) => m.appDe)],
-  ['en', () => import('./app-en').then((m) => m.appEn)],
-  ['es', () => import('./app-es').then((m) => m.appEs)],
-  ['fr', () => import('./app-fr').then((m) => m.appFr)],
-  ['it', () => import('./app-it').then((m) => m.appIt)],
-  ['pt', () => import('./app-pt').then((m) => m.appPt)],
+  ['de', () => startTextExport('de', 'appDe', () => import('./app-de'))],
+  ['en', () => startTextExport('en', 'appEn', () => import('./app-en'))],
+  ['es', () => startTextExport('es', 'appEs', () => import('./app-es'))],
+  ['fr', () => startTextExport('fr', 'appFr', () => import('./app-fr'))],
+  ['it', () => startTextExport('it', 'appIt', () => import('./app-it'))],
+  ['pt', () => startTextExport('pt', 'appPt', () => import('./app-pt'))],
 ]);
 
 /** The locales the app offers, in the order the app frame is given them. */

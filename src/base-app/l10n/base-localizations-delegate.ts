@@ -1,18 +1,19 @@
 import type { BaseLocalizations } from './base-localizations';
 import type { Locale } from './locale';
 import { lazyLocalizations } from './localizations-delegate';
+import { startTextExport } from './start-texts';
 
 // Each language is its own chunk; the active one is preloaded before the first paint.
 const baseTables = lazyLocalizations<BaseLocalizations>('BaseLocalizations', [
-  ['cs', () => import('./base-cs').then((m) => m.baseCs)],
-  ['de', () => import('./base-de').then((m) => m.baseDe)],
-  ['en', () => import('./base-en').then((m) => m.baseEn)],
-  ['es', () => import('./base-es').then((m) => m.baseEs)],
-  ['fr', () => import('./base-fr').then((m) => m.baseFr)],
-  ['hi', () => import('./base-hi').then((m) => m.baseHi)],
-  ['it', () => import('./base-it').then((m) => m.baseIt)],
-  ['ko', () => import('./base-ko').then((m) => m.baseKo)],
-  ['pt', () => import('./base-pt').then((m) => m.basePt)],
+  ['cs', () => startTextExport('cs', 'baseCs', () => import('./base-cs'))],
+  ['de', () => startTextExport('de', 'baseDe', () => import('./base-de'))],
+  ['en', () => startTextExport('en', 'baseEn', () => import('./base-en'))],
+  ['es', () => startTextExport('es', 'baseEs', () => import('./base-es'))],
+  ['fr', () => startTextExport('fr', 'baseFr', () => import('./base-fr'))],
+  ['hi', () => startTextExport('hi', 'baseHi', () => import('./base-hi'))],
+  ['it', () => startTextExport('it', 'baseIt', () => import('./base-it'))],
+  ['ko', () => startTextExport('ko', 'baseKo', () => import('./base-ko'))],
+  ['pt', () => startTextExport('pt', 'basePt', () => import('./base-pt'))],
 ]);
 
 /** The languages of the base text table: cs, de, en, es, fr, hi, it, ko, pt. */

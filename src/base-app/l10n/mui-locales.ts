@@ -1,4 +1,5 @@
 import type { Localization } from '@mui/material/locale';
+import { startTextExport } from './start-texts';
 
 // The toolkit's own texts (pagination, alerts, …) per language, each a chunk of its own.
 const loaders: Readonly<Record<string, () => Promise<{ muiLocale: Localization }>>> = {
@@ -15,6 +16,6 @@ const loaders: Readonly<Record<string, () => Promise<{ muiLocale: Localization }
 
 /** The toolkit's texts in a language; English for a language it is not given here. */
 export async function loadMuiLocale(language: string): Promise<Localization> {
-  const load = Object.hasOwn(loaders, language) ? loaders[language]! : loaders.en!;
-  return (await load()).muiLocale;
+  const known = Object.hasOwn(loaders, language) ? language : 'en';
+  return startTextExport(known, 'muiLocale', loaders[known]!);
 }
