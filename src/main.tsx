@@ -1,4 +1,5 @@
 import { startTransition, StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { BaseApp, prepareBaseApp, type BaseAppProps } from './base-app/base-app';
 import { ProviderErrorLogger } from './base-app/core/providers/provider-error-logger';
@@ -8,7 +9,7 @@ import { appLocaleFor, languageTagOf } from './base-app/l10n/locale-resolution';
 import { loadMuiLocale } from './base-app/l10n/mui-locales';
 import { browserHistory, HistoryNavigator } from './base-app/ui/navigator/history-navigator';
 import { routeSettingsOf } from './base-app/ui/navigator/navigator-view';
-import { nextTask } from './base-app/ui/shared/next-task';
+import { nextTask, urgentTask } from './base-app/ui/shared/next-task';
 import { NumberFormatInfoProvider } from './base-app/ui/shared/number-format-info-provider';
 import { DefaultCloudOptions } from './cloud-options';
 import { adTestDeviceIds, bannerAdUnitId, privacyPolicyUrl, termsOfServiceUrl } from './config/settings';
@@ -182,8 +183,10 @@ void prepared.then((prepared) => {
       </StrictMode>,
     );
   // The welcome screen of a first start is built in slices that leave the page free for input
-  // between them, the home screen in one go: the quickest tiles matter on every start.
+  // between them, the home screen in one go: the quickest tiles matter on every start. That one is
+  // rendered in a task of the highest priority, not one of React's own: on a second visit the browser
+  // queues the making of the main chunk's code cache first (100-200 ms on a phone).
   const accepted = prepared?.store.get(isPrivacyAndTermsAcceptedSettingProvider);
   if (accepted?.status === 'data' && !accepted.value) startTransition(render);
-  else render();
+  else urgentTask(() => flushSync(render));
 });
