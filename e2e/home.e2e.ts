@@ -60,13 +60,26 @@ test.describe('on a phone', () => {
     await expect(tile(page, 'Length')).toBeVisible();
   });
 
-  test('a long press turns edit mode on; the grid saves only when edit mode ends', async ({ page }) => {
+  test('a long press turns edit mode on, its code fetched once the press outlasts a tap; the grid saves only when edit mode ends', async ({
+    page,
+  }) => {
+    const editModeCode: string[] = [];
+    page.on('request', (request) => {
+      if (/\/assets\/sortable-grid-[^/]*\.js$/.test(request.url())) editModeCode.push(request.url());
+    });
     await page.goto('/');
+    // A tap opens its screen and fetches nothing for edit mode.
+    await tile(page, 'Length').click();
+    await expect(page).toHaveURL('/convert?type=length');
+    await page.goBack();
+    await expect(tile(page, 'Length')).toBeVisible();
+    expect(editModeCode).toEqual([]);
     const area = tile(page, 'Area');
     const box = (await area.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await expect(editBar(page)).toBeVisible({ timeout: 2000 });
+    expect(editModeCode).toHaveLength(1);
     await page.mouse.up();
     // The press that started edit mode neither opened Area nor ended edit mode.
     await expect(page).toHaveURL('/');

@@ -281,9 +281,14 @@ export function MainView() {
     dragging.current = on;
   }, []);
   const menu = useMenuOnFirstNeed();
-  const longPress = useLongPress(() => {
-    if (!editMode) setEditMode(true);
-  });
+  // Edit mode's code is fetched once a press has lasted past a tap: a tap opens a screen, whose
+  // first drawing it would slow.
+  const longPress = useLongPress(
+    () => {
+      if (!editMode) setEditMode(true);
+    },
+    () => void preloadSortableGrid().catch(() => {}),
+  );
 
   useEffect(() => {
     if (!editMode) return;
@@ -346,14 +351,7 @@ export function MainView() {
         <div style={{ paddingLeft: margin, paddingRight: margin }}>
           <SearchConversionTextBox />
         </div>
-        <div
-          ref={grid}
-          {...longPress}
-          // A long press turns edit mode on: its code is fetched as the press begins.
-          onPointerDownCapture={() => void preloadSortableGrid().catch(() => {})}
-          className="home-grid-area"
-          style={{ padding: margin }}
-        >
+        <div ref={grid} {...longPress} className="home-grid-area" style={{ padding: margin }}>
           <ConvertionsGrid onDraggingChange={onDraggingChange} />
         </div>
       </main>
