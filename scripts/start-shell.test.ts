@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { defaultThemeInfo } from '../src/base-app/core/utils/themes/theme-info';
 import { startLookOf } from '../src/base-app/ui/shared/start-look';
 import { pageDescriptions } from '../src/l10n/page-descriptions';
-import { languageChunks, startShell } from './start-shell';
+import { databaseWorkerFile, languageChunks, startShell } from './start-shell';
 
 const indexHtml = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
 
@@ -64,4 +64,16 @@ it("lists each language's text tables and their imports, not the entry, for the 
     ],
     en: ['/base/assets/app-en-7.js'],
   });
+});
+
+it("finds the database worker's script for the shell to start, if the bundle has one", () => {
+  const asset = (fileName: string) => ({ type: 'asset' as const, fileName });
+  const bundle = (...names: string[]) => Object.fromEntries(names.map((name) => [name, asset(name)]));
+  expect(
+    databaseWorkerFile(
+      bundle('assets/index-1.js', 'assets/database.worker-2.js', 'assets/sqlite3-3.wasm'),
+      '/base/',
+    ),
+  ).toBe('/base/assets/database.worker-2.js');
+  expect(databaseWorkerFile(bundle('assets/index-1.js', 'assets/database.worker-2.js.map'))).toBeNull();
 });

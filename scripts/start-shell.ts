@@ -22,6 +22,7 @@ const placeholder = '__APP_NAMES__';
 const chunksPlaceholder = '__LANGUAGE_CHUNKS__';
 const descriptionPlaceholder = '__APP_DESCRIPTION__';
 const gateKeysPlaceholder = '__GATE_KEYS__';
+const workerPlaceholder = '__DATABASE_WORKER__';
 
 /** Where the entry gate keeps its answers, the older keys too: the shell tells a first start by them. */
 const gateKeys: readonly string[] = [
@@ -68,12 +69,21 @@ export function languageChunks(
   return chunks;
 }
 
+/** The database worker's script in the bundle, which the start shell starts; none in development. */
+export function databaseWorkerFile(bundle: Readonly<Record<string, BundleChunk>>, base = '/'): string | null {
+  const worker = Object.values(bundle).find(({ fileName }) =>
+    /(^|\/)database\.worker-[^/]+\.js$/.test(fileName),
+  );
+  return worker === undefined ? null : base + worker.fileName;
+}
+
 const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
  * Writes the app's names into the start shell's script of index.html, which shows the name in the
  * device's language on a first start, before any of the app's code has loaded, and the files of each
- * language's text tables, which it imports for the device's language (none in development); the keys
+ * language's text tables, which it imports for the device's language, and the database worker's
+ * script, which it starts (none in development); the keys
  * of the entry gate's answers; and the page's description in English, the language its HTML declares.
  */
 export function startShell(): Plugin {
@@ -93,6 +103,10 @@ export function startShell(): Plugin {
               .replace(
                 chunksPlaceholder,
                 inScript(context?.bundle ? languageChunks(context.bundle, base) : {}),
+              )
+              .replace(
+                workerPlaceholder,
+                inScript(context?.bundle ? databaseWorkerFile(context.bundle, base) : null),
               )
               .replace(descriptionPlaceholder, () => attributeText(pageDescriptions.en!))
           : html,

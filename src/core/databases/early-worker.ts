@@ -19,6 +19,13 @@ let early: EarlyWorker | undefined;
  */
 export function prestartDatabaseWorker(): void {
   if (early !== undefined || typeof Worker === 'undefined') return;
+  // Started by the page's start shell (index.html) already, before any of the app's code had loaded.
+  const page = globalThis as { earlyDatabaseWorker?: EarlyWorker };
+  if (page.earlyDatabaseWorker !== undefined) {
+    early = page.earlyDatabaseWorker;
+    delete page.earlyDatabaseWorker;
+    return;
+  }
   const started: EarlyWorker = { worker: startWorker() };
   started.worker.onerror = (event: Event) => {
     started.failure = (event as Partial<ErrorEvent>).message ?? '';
