@@ -48,8 +48,8 @@ interface BundleChunk {
 
 /**
  * The files of each of the app's languages (its text tables and what they import but the entry), by
- * language code: the start shell imports the device language's beside the entry chunk, which would
- * only ask for them once it has been evaluated, and the app takes them from there.
+ * language code: the start shell preloads and imports the device language's beside the entry chunk,
+ * which would only ask for them once it has been evaluated, and the app takes them from there.
  */
 export function languageChunks(
   bundle: Readonly<Record<string, BundleChunk>>,
@@ -80,11 +80,11 @@ export function databaseWorkerFile(bundle: Readonly<Record<string, BundleChunk>>
 const inScript = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
- * Writes the app's names into the start shell's script of index.html, which shows the name in the
- * device's language on a first start, before any of the app's code has loaded, and the files of each
- * language's text tables, which it imports for the device's language, and the database worker's
- * script, which it starts (none in development); the keys
- * of the entry gate's answers; and the page's description in English, the language its HTML declares.
+ * Writes into the start shell's script of index.html: the app's names, which it shows in the device's
+ * language on a first start, before any of the app's code has loaded; the files of each language's
+ * text tables, which it preloads and imports for the device's language, and the database worker's
+ * script, which it starts (none of either in development); the keys of the entry gate's answers; and
+ * the page's description in English, the language its HTML declares.
  */
 export function startShell(): Plugin {
   let base = '/';

@@ -1,6 +1,7 @@
 /**
- * The text tables of the device's language, which the page's start shell (index.html) imports and
- * runs beside the app's code, before it has run. The app takes its tables from there: its own import
+ * The text tables of the device's language, which the page's start shell (index.html) fetches at once
+ * and imports once it is painted, while the app's main chunk still loads. The app takes its tables
+ * from there: its own import
  * of a module the page already holds answers only in a later task, and on a second visit that task
  * waits behind the browser's making of the code cache of the app's main chunk, a long task on a phone,
  * which the home screen's first render would then wait for as well.
