@@ -11,7 +11,9 @@
 // - the JavaScript of the first screen, gzipped, as the network log of a first visit shows it, the
 //   database worker's apart, against the bare engine's worker (bench/floors/engine.worker.ts);
 // - the JS heap after a garbage collection, at home and after a tour of the app;
-// - the document's nodes after 50 screens opened from a tile and closed, against the first one's;
+// - the document's nodes and the JS heap after 50 screens opened from a tile and closed, against the
+//   first one's, and of the heap the script's own values (what a leak grows: the compiled code grows
+//   too, as the engine optimises what runs over and over);
 // - beside the start figures, the main thread's CPU time up to the home tiles painted (B1: its list),
 //   unthrottled, from a trace's thread times: time the thread ran, which other processes on the
 //   machine barely move, where the wall-clock figures above swing with them.
@@ -170,11 +172,11 @@ function shown(page, selector, text) {
 }
 
 /**
- * A click in the middle of the visible element matching `selector` (and `text`, if given), once it
- * is there, stands still and takes the pointer: as a locator's click waits for a screen's slide to end.
+ * The middle of the visible element matching `selector` (and `text`, if given), once it is there,
+ * stands still and takes the pointer: as a locator's click waits for a screen's slide to end.
  */
-async function clickOn(page, selector, text) {
-  const { x, y } = await page.evaluate(
+function stillPoint(page, selector, text) {
+  return page.evaluate(
     ([css, wanted]) =>
       new Promise((resolve) => {
         const frame = () => new Promise((next) => requestAnimationFrame(next));
@@ -199,7 +201,20 @@ async function clickOn(page, selector, text) {
       }),
     [selector, text],
   );
+}
+
+/** A click on the element `stillPoint` finds. */
+async function clickOn(page, selector, text) {
+  const { x, y } = await stillPoint(page, selector, text);
   await page.mouse.click(x, y);
+}
+
+/** A thumb's tap on the element `stillPoint` finds, lifted `pressMs` after it touched. */
+async function tapOn(page, cdp, selector, text) {
+  const touchPoints = [await stillPoint(page, selector, text)];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints });
+  await delay(pressMs);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Home, drawn and standing in front: its title and its tiles. */
@@ -219,6 +234,42 @@ async function heapAfterGc(cdp) {
 async function domNodes(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Memory.getDOMCounters')).nodes;
+}
+
+/** What a heap snapshot counts as a script's own values. */
+const valueKinds = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
+
+/**
+ * The page's JS values, in MB, from a heap snapshot: its objects, functions, arrays and strings,
+ * without the engine's own (compiled code, feedback, hidden classes), which grow as it optimises
+ * what runs over and over and which it may drop again. What a leak grows.
+ */
+async function jsValues(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const kinds = snapshot.meta.node_types[0];
+  const [kind, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (valueKinds.has(kinds[nodes[node + kind]])) bytes += nodes[node + size];
+  }
+  return bytes / 2 ** 20;
 }
 
 /** From home: a quantity opened from its tile, a value typed, its picker opened; the search screen; back home. */
@@ -424,20 +475,23 @@ try {
     process.stderr.write(`\r  start, bytes and heap: run ${run + 1} of ${runs}`);
   }
 
-  // Screens opened from a tile and closed, over and over: what the document holds after each.
+  // Screens opened from a tile and closed, over and over: what the document and the JS heap hold
+  // after the first and after the last. A thumb's tap on the tile, a click on Back, without locators.
   const context = await newContext(browser);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${base}/`);
-  await homeOf(page).waitFor();
-  const nodes = [];
+  await atHome(page);
+  const kept = { nodes: [], heap: [], values: [] };
   for (let cycle = 0; cycle < cycles; cycle++) {
-    await page.getByRole('link', { name: 'Length' }).tap();
-    await page.getByRole('button', { name: 'Back' }).click();
-    await homeOf(page).waitFor();
+    await tapOn(page, cdp, 'a[data-home-tile]', 'Length');
+    await clickOn(page, 'button[aria-label="Back"]');
+    await atHome(page);
     if (cycle === 0 || cycle === cycles - 1) {
       await page.waitForTimeout(1000);
-      nodes.push(await domNodes(cdp));
+      kept.nodes.push(await domNodes(cdp));
+      kept.heap.push(await heapAfterGc(cdp));
+      kept.values.push(await jsValues(cdp));
     }
   }
   await context.close();
@@ -528,10 +582,26 @@ try {
       },
       {
         name: `document nodes after ${cycles} screens opened and closed, vs after 1`,
-        ours: nodes[1],
-        floor: nodes[0],
+        ours: kept.nodes[1],
+        floor: kept.nodes[0],
         unit: '',
         digits: 0,
+        target: ratioAtMost(1.05),
+      },
+      {
+        name: `JS heap after GC after ${cycles} screens opened and closed, vs after 1`,
+        ours: kept.heap[1],
+        floor: kept.heap[0],
+        unit: 'MB',
+        digits: 2,
+        target: ratioAtMost(1.05),
+      },
+      {
+        name: "  of it, the script's values (a heap snapshot's, the engine's own left out)",
+        ours: kept.values[1],
+        floor: kept.values[0],
+        unit: 'MB',
+        digits: 2,
         target: ratioAtMost(1.05),
       },
     ],
