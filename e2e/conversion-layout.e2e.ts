@@ -75,3 +75,48 @@ test.describe('on a touch screen', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0 in');
   });
 });
+
+test.describe('opened from a home tile', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
+
+  test('the values come first; the copy and swap buttons follow in places kept for them', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    const tile = page.getByRole('link', { name: 'Length' });
+    await expect(tile).toBeVisible();
+    // Each frame from the tap on: the fields' boxes, and whether the buttons are in yet.
+    await page.evaluate(() => {
+      const frames: object[] = [];
+      (window as unknown as { frames_: object[] }).frames_ = frames;
+      const tick = () => {
+        const page = document.querySelector('[data-page^="/convert"]');
+        const inputs = page === null ? [] : [...page.querySelectorAll('input')];
+        if (inputs.length === 2 && inputs[0]!.value !== '') {
+          frames.push({
+            boxes: inputs.map((input) => {
+              const { x, y, width, height } = input.getBoundingClientRect();
+              return [x, y, width, height];
+            }),
+            buttons: page!.querySelectorAll(
+              'button[aria-label^="Send to clipboard"], button[aria-label="Swap units"]',
+            ).length,
+          });
+        }
+        if (frames.length < 10) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await tile.tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { frames_: object[] }).frames_.length))
+      .toBe(10);
+    const frames = await page.evaluate(
+      () => (window as unknown as { frames_: { boxes: number[][]; buttons: number }[] }).frames_,
+    );
+    // The two copy buttons and the swap button, at the latest a few frames after the values.
+    expect(frames.at(-1)!.buttons).toBe(3);
+    expect(frames[0]!.buttons).toBe(0);
+    for (const frame of frames) expect(frame.boxes).toEqual(frames[0]!.boxes);
+  });
+});

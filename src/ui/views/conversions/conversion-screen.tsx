@@ -25,6 +25,7 @@ import {
   SkeletonSingleBodySliver,
 } from './base-convert-view/conversion-view';
 import type { FieldHandle } from './base-convert-view/field-handle';
+import { FirstFrameProvider } from './base-convert-view/first-frame';
 import {
   ConversionScopeProvider,
   useConversionScope,
@@ -98,9 +99,11 @@ export function ConversionScreen({
   return (
     <ConversionScopeProvider value={scope}>
       <KeyboardVisibleContext value={keyboardVisible}>
-        <div onFocus={onFocus} onBlur={onBlur}>
-          <ContentBody onBack={onBack} />
-        </div>
+        <FirstFrameProvider>
+          <div onFocus={onFocus} onBlur={onBlur}>
+            <ContentBody onBack={onBack} />
+          </div>
+        </FirstFrameProvider>
       </KeyboardVisibleContext>
     </ConversionScopeProvider>
   );

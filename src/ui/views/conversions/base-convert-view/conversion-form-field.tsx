@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Skeleton from '@mui/material/Skeleton';
 import type { HTMLAttributes, Ref } from 'react';
+import { useFirstFramePainted } from './first-frame';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { DeferredTooltip } from '@/base-app/ui/shared/deferred-tooltip';
 
@@ -29,6 +30,7 @@ export function BaseConversionFormField({
   onCopy,
 }: BaseConversionFormFieldProps) {
   const l10n = useAppLocalizations();
+  const painted = useFirstFramePainted();
   return (
     // Filled and dense, an underline and top corners rounded by 15: the look of the app's text fields.
     // No form control around it: the field has no label or helper text to tell its state to, and a
@@ -53,20 +55,25 @@ export function BaseConversionFormField({
         style: { textAlign: 'end', padding: 16 },
       }}
       endAdornment={
-        <InputAdornment position="end" variant="filled">
-          <DeferredTooltip title={l10n.sendToClipboard}>
-            <IconButton
-              edge="end"
-              // Which value it copies: the two fields' buttons would share one name.
-              aria-label={`${l10n.sendToClipboard}: ${label}`}
-              onClick={onCopy}
-              // The field keeps the focus, and a touch keyboard stays up.
-              onMouseDown={(event) => event.preventDefault()}
-            >
-              <ContentCopyIcon />
-            </IconButton>
-          </DeferredTooltip>
-        </InputAdornment>
+        !painted ? (
+          // The copy button's width, its margin less the button's own overhang: 28 + 8 px at 16 px.
+          <span aria-hidden style={{ width: 'calc(1.5rem + 12px)', flexShrink: 0 }} />
+        ) : (
+          <InputAdornment position="end" variant="filled">
+            <DeferredTooltip title={l10n.sendToClipboard}>
+              <IconButton
+                edge="end"
+                // Which value it copies: the two fields' buttons would share one name.
+                aria-label={`${l10n.sendToClipboard}: ${label}`}
+                onClick={onCopy}
+                // The field keeps the focus, and a touch keyboard stays up.
+                onMouseDown={(event) => event.preventDefault()}
+              >
+                <ContentCopyIcon />
+              </IconButton>
+            </DeferredTooltip>
+          </InputAdornment>
+        )
       }
     />
   );

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { SkeletonBox } from '@/base-app/ui/shared/skeleton/skeleton';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { DeferredTooltip } from '@/base-app/ui/shared/deferred-tooltip';
+import { useFirstFramePainted } from './first-frame';
 
 /**
  * Exchanges the from unit and the target unit. A press leaves the focus where it was (a field keeps
@@ -12,6 +13,16 @@ import { DeferredTooltip } from '@/base-app/ui/shared/deferred-tooltip';
 export function SwapUnitsButton({ onPressed }: { onPressed: () => void }) {
   const l10n = useAppLocalizations();
   const [turns, setTurns] = useState(0);
+  // A small icon button's size: 24 px of icon and 5 px of padding on each side, at 16 px.
+  const size = 'calc(1.5rem + 10px)';
+  const painted = useFirstFramePainted();
+  if (!painted)
+    return (
+      <span
+        aria-hidden
+        style={{ display: 'inline-flex', verticalAlign: 'middle', width: size, height: size }}
+      />
+    );
   return (
     // Not hoverable: it would stay open over the copy button below while the pointer moves there.
     <DeferredTooltip title={l10n.swapUnits}>
