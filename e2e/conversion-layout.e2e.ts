@@ -79,7 +79,7 @@ test.describe('on a touch screen', () => {
 test.describe('opened from a home tile', () => {
   test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
 
-  test('the values come first; the copy and swap buttons follow in places kept for them', async ({
+  test('the values come first; the copy, swap and view buttons follow in places kept for them', async ({
     page,
   }) => {
     await page.goto('/');
@@ -94,12 +94,15 @@ test.describe('opened from a home tile', () => {
         const inputs = page === null ? [] : [...page.querySelectorAll('input')];
         if (inputs.length === 2 && inputs[0]!.value !== '') {
           frames.push({
-            boxes: inputs.map((input) => {
-              const { x, y, width, height } = input.getBoundingClientRect();
-              return [x, y, width, height];
-            }),
+            // The fields, the columns of the unit pickers and the view switch's place.
+            boxes: [...inputs, ...page!.querySelectorAll('.uc-sliver-grow, .uc-sliver-mode')].map(
+              (element) => {
+                const { x, y, width, height } = element.getBoundingClientRect();
+                return [x, y, width, height];
+              },
+            ),
             buttons: page!.querySelectorAll(
-              'button[aria-label^="Send to clipboard"], button[aria-label="Swap units"]',
+              'button[aria-label^="Send to clipboard"], button[aria-label="Swap units"], button[aria-label^="Convert to"]',
             ).length,
           });
         }
@@ -114,8 +117,8 @@ test.describe('opened from a home tile', () => {
     const frames = await page.evaluate(
       () => (window as unknown as { frames_: { boxes: number[][]; buttons: number }[] }).frames_,
     );
-    // The two copy buttons and the swap button, at the latest a few frames after the values.
-    expect(frames.at(-1)!.buttons).toBe(3);
+    // The two copy buttons, the swap button and the view switch's two, a few frames after the values.
+    expect(frames.at(-1)!.buttons).toBe(5);
     expect(frames[0]!.buttons).toBe(0);
     for (const frame of frames) expect(frame.boxes).toEqual(frames[0]!.boxes);
   });

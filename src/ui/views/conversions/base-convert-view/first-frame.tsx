@@ -1,10 +1,10 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 /**
- * Whether the screen's first frame has been painted. The screen's secondary buttons (copy, swap)
- * wait for it, in places of their size: a tile's tap paints the values it opens on a frame sooner,
- * and the buttons come with the next one, while the page is still sliding in. Outside a screen (the
- * style rehearsal) there is nothing to wait for.
+ * Whether the screen's first frame has been painted. The screen's secondary buttons (copy, swap and
+ * the view switch) wait for it, in places of their size: a tile's tap paints the values it opens on a
+ * frame sooner, and the buttons come with the next one, while the page is still sliding in. Outside a
+ * screen (the style rehearsal) there is nothing to wait for.
  */
 const FirstFramePainted = createContext(true);
 

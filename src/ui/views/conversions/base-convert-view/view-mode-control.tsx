@@ -8,6 +8,16 @@ import { SkeletonBox } from '@/base-app/ui/shared/skeleton/skeleton';
 import { ViewMode } from '@/core/utils/conversions/conversion-type';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { DeferredTooltip } from '@/base-app/ui/shared/deferred-tooltip';
+import { useFirstFramePainted } from './first-frame';
+
+// The control's size: two small toggle buttons of a 20 px icon and 10 px of padding on each side, the
+// second overlapping the first by its 1 px border, at 16 px.
+const placeStyle = {
+  display: 'inline-block',
+  verticalAlign: 'top',
+  width: 'calc(2.5rem + 39px)',
+  height: 'calc(1.25rem + 14px)',
+} as const;
 
 /** Whether the target side shows one unit or a list; choosing the selected segment again does nothing. */
 export function ViewModeSlidingSegmentedControl({
@@ -19,6 +29,8 @@ export function ViewModeSlidingSegmentedControl({
 }) {
   const l10n = useAppLocalizations();
   const theme = useTheme();
+  const painted = useFirstFramePainted();
+  if (!painted) return <span aria-hidden style={placeStyle} />;
   const card = theme.palette.background.paper;
   const dark = theme.palette.mode === 'dark';
   const hex = /^#[0-9a-f]{3,8}$/i.test(card) ? card : dark ? '#1e1e1e' : '#ffffff';
