@@ -6,6 +6,15 @@ import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { DeferredTooltip } from '@/base-app/ui/shared/deferred-tooltip';
 import { useFirstFramePainted } from './first-frame';
 
+// A small icon button's size: 24 px of icon and 5 px of padding on each side, at 16 px.
+const placeSize = 'calc(1.5rem + 10px)';
+const placeStyle = {
+  display: 'inline-flex',
+  verticalAlign: 'middle',
+  width: placeSize,
+  height: placeSize,
+} as const;
+
 /**
  * Exchanges the from unit and the target unit. A press leaves the focus where it was (a field keeps
  * its keyboard); the arrows turn half a turn each time, still under reduced motion.
@@ -13,16 +22,8 @@ import { useFirstFramePainted } from './first-frame';
 export function SwapUnitsButton({ onPressed }: { onPressed: () => void }) {
   const l10n = useAppLocalizations();
   const [turns, setTurns] = useState(0);
-  // A small icon button's size: 24 px of icon and 5 px of padding on each side, at 16 px.
-  const size = 'calc(1.5rem + 10px)';
   const painted = useFirstFramePainted();
-  if (!painted)
-    return (
-      <span
-        aria-hidden
-        style={{ display: 'inline-flex', verticalAlign: 'middle', width: size, height: size }}
-      />
-    );
+  if (!painted) return <span aria-hidden style={placeStyle} />;
   return (
     // Not hoverable: it would stay open over the copy button below while the pointer moves there.
     <DeferredTooltip title={l10n.swapUnits}>
