@@ -1,5 +1,6 @@
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { LayoutInfoData, Orientation, type Platform, type WindowMetrics } from './layout-info-data';
+import { subscribeToWindowSize, windowSize, type WindowSize } from './window-size';
 
 const LayoutInfoContext = createContext<LayoutInfoData | null>(null);
 
@@ -16,8 +17,7 @@ export function platformOf(userAgent: string, hintedPlatform?: string, maxTouchP
 
 /** The window as the layout classification reads it; the page's own padding is drawn by CSS. */
 export function windowMetrics(): WindowMetrics {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
+  const { width, height } = windowSize();
   const ratio = window.devicePixelRatio || 1;
   const nav = navigator as Navigator & { userAgentData?: { platform?: string } };
   return {
@@ -28,15 +28,6 @@ export function windowMetrics(): WindowMetrics {
     devicePixelRatio: ratio,
     viewPadding: { top: 0, bottom: 0, left: 0, right: 0 },
     platform: platformOf(nav.userAgent, nav.userAgentData?.platform, nav.maxTouchPoints),
-  };
-}
-
-function subscribeToWindow(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
-  return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
   };
 }
 
@@ -55,17 +46,13 @@ function currentLayoutInfo(): LayoutInfoData {
 }
 
 /** The window's size in CSS pixels, following resizes. */
-export function useWindowSize(): { readonly width: number; readonly height: number } {
-  const text = useSyncExternalStore(subscribeToWindow, () => `${window.innerWidth}x${window.innerHeight}`);
-  return useMemo(() => {
-    const [width, height] = text.split('x').map(Number);
-    return { width: width!, height: height! };
-  }, [text]);
+export function useWindowSize(): WindowSize {
+  return useSyncExternalStore(subscribeToWindowSize, windowSize);
 }
 
 /** Classifies the window and gives the classification to every page below. */
 export function LayoutInfoProvider({ children }: { children: ReactNode }) {
-  const data = useSyncExternalStore(subscribeToWindow, currentLayoutInfo);
+  const data = useSyncExternalStore(subscribeToWindowSize, currentLayoutInfo);
   return <LayoutInfoContext value={data}>{children}</LayoutInfoContext>;
 }
 
