@@ -1,18 +1,43 @@
 import { useSyncExternalStore } from 'react';
+import { windowSize } from '@/layout-info/window-size';
 
-/** The width the page lays out in: the window's, less a classic scrollbar when one shows. */
+// The width as the root's resize observer last told it. Read in a render or a commit, `clientWidth`
+// forced a layout of the whole page (about 80 ms of home's start at 4× CPU, which the next frame then
+// laid out again); in the observer's callback the layout is done and reading it costs nothing.
+let reported: number | undefined;
+const listeners = new Set<() => void>();
+let observer: ResizeObserver | undefined;
+
+/**
+ * The width the page lays out in: the window's, less a classic scrollbar when one shows. Until the
+ * observer's first report (after the first layout, before that frame is painted), the window's: a
+ * phone's scrollbars take no room.
+ */
 function readLayoutWidth(): number {
-  return document.documentElement.clientWidth;
+  return reported ?? windowSize().width;
+}
+
+function report(): void {
+  reported = document.documentElement.clientWidth;
+  for (const listener of [...listeners]) listener();
 }
 
 // A scrollbar that comes or goes with the content resizes no window: the root element's box tells.
 function subscribe(onChange: () => void): () => void {
-  const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(onChange);
-  observer?.observe(document.documentElement);
-  window.addEventListener('resize', onChange);
+  listeners.add(onChange);
+  if (listeners.size === 1) {
+    observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(report);
+    observer?.observe(document.documentElement);
+    window.addEventListener('resize', report);
+  }
   return () => {
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
     observer?.disconnect();
-    window.removeEventListener('resize', onChange);
+    observer = undefined;
+    window.removeEventListener('resize', report);
+    // Nothing follows the page meanwhile.
+    reported = undefined;
   };
 }
 

@@ -7,9 +7,13 @@ export interface SideInsets {
 
 let probe: HTMLElement | undefined;
 let last: SideInsets = { left: 0, right: 0 };
+// Measured once, then again after a resize or a rotation: the computed style, read in each render and
+// commit of the grid, cost a style recalculation of the page each time.
+let measured = false;
 
 /** The left and right safe-area insets (`env(safe-area-inset-*)`) as the page lays them out now. */
 function readInsets(): SideInsets {
+  if (measured) return last;
   if (typeof document === 'undefined' || document.body === null) return last;
   if (probe === undefined || !probe.isConnected) {
     probe = document.createElement('div');
@@ -23,15 +27,22 @@ function readInsets(): SideInsets {
   const left = parseFloat(style.paddingLeft) || 0;
   const right = parseFloat(style.paddingRight) || 0;
   if (left !== last.left || right !== last.right) last = { left, right };
+  measured = true;
   return last;
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  window.addEventListener('orientationchange', onChange);
+  const changed = () => {
+    measured = false;
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  window.addEventListener('orientationchange', changed);
   return () => {
-    window.removeEventListener('resize', onChange);
-    window.removeEventListener('orientationchange', onChange);
+    window.removeEventListener('resize', changed);
+    window.removeEventListener('orientationchange', changed);
+    // Nothing follows the window meanwhile.
+    measured = false;
   };
 }
 
