@@ -10,11 +10,22 @@ let last: SideInsets = { left: 0, right: 0 };
 // Measured once, then again after a resize or a rotation: the computed style, read in each render and
 // commit of the grid, cost a style recalculation of the page each time.
 let measured = false;
+let followingResizes = false;
+const forget = () => {
+  measured = false;
+};
 
 /** The left and right safe-area insets (`env(safe-area-inset-*)`) as the page lays them out now. */
 function readInsets(): SideInsets {
   if (measured) return last;
   if (typeof document === 'undefined' || document.body === null) return last;
+  if (!followingResizes) {
+    // For the page's life: a grid shown again (home, back from a screen) must not find the insets
+    // from before a rotation.
+    window.addEventListener('resize', forget);
+    window.addEventListener('orientationchange', forget);
+    followingResizes = true;
+  }
   if (probe === undefined || !probe.isConnected) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
@@ -33,7 +44,7 @@ function readInsets(): SideInsets {
 
 function subscribe(onChange: () => void): () => void {
   const changed = () => {
-    measured = false;
+    forget();
     onChange();
   };
   window.addEventListener('resize', changed);
@@ -41,8 +52,6 @@ function subscribe(onChange: () => void): () => void {
   return () => {
     window.removeEventListener('resize', changed);
     window.removeEventListener('orientationchange', changed);
-    // Nothing follows the window meanwhile.
-    measured = false;
   };
 }
 

@@ -21,6 +21,7 @@ import { isNullOrWhiteSpace } from '@/base-app/core/utils/string-extensions';
 import { SkeletonText } from '@/base-app/ui/shared/skeleton/skeleton';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import type { ConversionType } from '@/core/utils/conversions/conversion-type';
+import { measureWithoutLayout } from '../../widgets/measure-without-layout';
 import { NormalizedChoiceText } from '../../widgets/normalized-choice-text';
 import { CurrencyImage } from '../conversions/base-convert-view/currency-image';
 import type { ListboxNavigation, ListboxOption } from './listbox-navigation';
@@ -276,6 +277,7 @@ export function SliverListBody({ list }: { list: SearchListContext }) {
     overscan: 1,
     scrollMargin,
     getItemKey: (index) => groups[index]![0].type.name,
+    measureElement: measureWithoutLayout,
   });
   const groupOf = useMemo(() => new Map(options.map((option) => [option.key, option.group])), [options]);
   const scrollToGroup = useMemo(

@@ -16,6 +16,7 @@ import { flushSync } from 'react-dom';
 import { darkenBy, lightenBy } from '@/base-app/core/utils/color-extensions';
 import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { addStaticStyles } from '@/base-app/ui/shared/static-styles';
+import { measureWithoutLayout } from '@/ui/widgets/measure-without-layout';
 import { ChoiceRow } from './choice-row';
 import { entriesToBuild, rowForKey, sheetLayout, slotsOf, type PlacedEntry } from './choice-sheet-layout';
 import { groupChoices, isGrouped, matchingChoices, type UnitChoice } from './unit-choices';
@@ -182,17 +183,7 @@ function SheetListView<T>({
     },
     overscan: 4,
     observeElementRect: observeListRect,
-    // A row or header just built is taken at its cached or expected size, and its real one comes with
-    // the resize observer's first report, after the frame's layout: reading it at once would force a
-    // layout of the whole sheet inside its commit.
-    measureElement: (element, entry, instance) => {
-      const box = entry?.borderBoxSize[0];
-      if (box !== undefined) return Math.round(box.blockSize);
-      const index = instance.indexFromElement(element);
-      return (
-        instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-      );
-    },
+    measureElement: measureWithoutLayout,
     initialRect: { width: 0, height: viewportHeight },
     // The first frame builds the rows around the checked one, which the opening scrolls to the middle.
     initialOffset: () => centredOffset(),

@@ -18,6 +18,7 @@ import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { startPressRipple, stopPressRipple } from '../../../widgets/shared/press-ripple';
 import { hitArea } from '@/base-app/ui/shared/hit-area';
+import { subscribeToWindowSize, windowSize } from '@/layout-info/window-size';
 import { useSideInsets } from './conversion-view';
 import { SkeletonSelectItemField } from './select-item-field';
 
@@ -42,30 +43,36 @@ interface WindowMeasure {
   readonly scale: number;
 }
 
-// One measure for every row, read again only when the window is resized.
-let windowMeasure: WindowMeasure | undefined;
-const measureListeners = new Set<() => void>();
-const readWindowMeasure = (): WindowMeasure => ({
-  width: window.innerWidth,
-  scale: parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1,
-});
-const onWindowResize = () => {
-  windowMeasure = readWindowMeasure();
-  for (const listener of measureListeners) listener();
+// The root's text size, read once and again after a resize (a zoom changes it): read as each list
+// first rendered, the computed style recalculated the page's style inside that render.
+let rootScale: number | undefined;
+let followingResizes = false;
+const forgetRootScale = () => {
+  rootScale = undefined;
 };
-function subscribeWindowMeasure(listener: () => void): () => void {
-  if (measureListeners.size === 0) {
-    // Nothing followed the window meanwhile.
-    windowMeasure = undefined;
-    window.addEventListener('resize', onWindowResize);
+let windowMeasure: WindowMeasure | undefined;
+
+/** One measure for every row, the same object until the window changes. */
+function windowMeasureSnapshot(): WindowMeasure {
+  const { width } = windowSize();
+  if (rootScale === undefined) {
+    // For the page's life: a list shown later must not find a size from before a resize.
+    if (!followingResizes) window.addEventListener('resize', forgetRootScale);
+    followingResizes = true;
+    rootScale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
   }
-  measureListeners.add(listener);
-  return () => {
-    measureListeners.delete(listener);
-    if (measureListeners.size === 0) window.removeEventListener('resize', onWindowResize);
-  };
+  if (windowMeasure?.width !== width || windowMeasure.scale !== rootScale) {
+    windowMeasure = { width, scale: rootScale };
+  }
+  return windowMeasure;
 }
-const windowMeasureSnapshot = () => (windowMeasure ??= readWindowMeasure());
+
+function subscribeWindowMeasure(listener: () => void): () => void {
+  return subscribeToWindowSize(() => {
+    forgetRootScale();
+    listener();
+  });
+}
 
 function useWindowMeasure(): WindowMeasure {
   return useSyncExternalStore(subscribeWindowMeasure, windowMeasureSnapshot);
