@@ -22,3 +22,27 @@ test('the grid fills its rows in the width the scrollbar leaves', async ({ page 
   expect(layout.scrollbar).toBeGreaterThan(0);
   expect(Math.abs(layout.room)).toBeLessThan(1);
 });
+
+test('back from a screen, home comes back in the width it had, from its first frame', async ({ page }) => {
+  await page.goto('/');
+  const tile = page.getByRole('link', { name: 'Length', exact: true });
+  await expect(tile).toBeVisible();
+  const before = await tile.evaluate((element) => element.getBoundingClientRect().width);
+  await tile.click();
+  await expect(page.getByRole('textbox', { name: /^From/ })).toBeVisible();
+  // The tile's width in each frame from Back on, once home shows.
+  await page.evaluate(() => {
+    const widths: number[] = [];
+    (window as unknown as { widths: number[] }).widths = widths;
+    const frame = () => {
+      const shown = document.querySelector<HTMLElement>('a[data-home-tile]');
+      if (shown?.checkVisibility()) widths.push(shown.getBoundingClientRect().width);
+      if (widths.length < 10) requestAnimationFrame(frame);
+    };
+    addEventListener('popstate', () => requestAnimationFrame(frame), { once: true });
+  });
+  await page.goBack();
+  await page.waitForFunction(() => (window as unknown as { widths: number[] }).widths.length >= 10);
+  const widths = await page.evaluate(() => (window as unknown as { widths: number[] }).widths);
+  expect(widths.map((width) => width.toFixed(1))).toEqual(widths.map(() => before.toFixed(1)));
+});

@@ -7,6 +7,12 @@ import { windowSize } from '@/layout-info/window-size';
 let reported: number | undefined;
 const listeners = new Set<() => void>();
 let observer: ResizeObserver | undefined;
+let followingResizes = false;
+// Kept while no grid shows (home covered by a screen), so that home shown again draws at once in the
+// width it had; a resize meanwhile drops it.
+const forgetReported = () => {
+  reported = undefined;
+};
 
 /**
  * The width the page lays out in: the window's, less a classic scrollbar when one shows. Until the
@@ -14,6 +20,10 @@ let observer: ResizeObserver | undefined;
  * phone's scrollbars take no room.
  */
 function readLayoutWidth(): number {
+  if (!followingResizes) {
+    window.addEventListener('resize', forgetReported);
+    followingResizes = true;
+  }
   return reported ?? windowSize().width;
 }
 
@@ -36,8 +46,6 @@ function subscribe(onChange: () => void): () => void {
     observer?.disconnect();
     observer = undefined;
     window.removeEventListener('resize', report);
-    // Nothing follows the page meanwhile.
-    reported = undefined;
   };
 }
 
