@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { subscribeToWindowSize, windowSize } from './window-size';
+import { subscribeToWindowSize, windowResizes, windowSize } from './window-size';
 
 const resizeTo = (width: number, height: number, event = 'resize') => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -27,10 +27,13 @@ describe('the window size', () => {
     resizeTo(600, 900, 'orientationchange');
     expect(windowSize()).toEqual({ width: 600, height: 900 });
     const current = windowSize();
-    // A resize that kept the size (the pixel ratio alone changed) is told, with the same value.
+    const resizes = windowResizes();
+    // A resize that kept the size (the pixel ratio alone changed, a half turn) is told, with the same
+    // value, and counted: what readers measured of the layout is measured again.
     resizeTo(600, 900);
     expect(onChange).toHaveBeenCalledTimes(2);
     expect(windowSize()).toBe(current);
+    expect(windowResizes()).toBe(resizes + 1);
 
     unsubscribe();
     resizeTo(320, 640);

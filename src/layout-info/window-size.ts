@@ -9,6 +9,7 @@ export interface WindowSize {
 // and commit of its readers: read live, each of those forced a layout of the whole page between a
 // screen's commits (about 50 ms of a deep link's start at 4× CPU).
 let current: WindowSize | undefined;
+let resizes = 0;
 const listeners = new Set<() => void>();
 
 function refresh(): void {
@@ -19,9 +20,11 @@ function refresh(): void {
 }
 
 // Every resize is told, as before: a reader may follow more of the window than its size (its pixel
-// ratio), and each store's own snapshot keeps its value when nothing of it changed.
+// ratio, a notch's side after a half turn), and each store's own snapshot keeps its value when
+// nothing of it changed.
 function onResize(): void {
   refresh();
+  resizes++;
   for (const listener of [...listeners]) listener();
 }
 
@@ -37,7 +40,16 @@ export function windowSize(): WindowSize {
   return current!;
 }
 
-/** Calls `onChange` after each change of the window's size; returns the unsubscription. */
+/**
+ * How many resizes and rotations the page has had: what a reader measured of the layout at one
+ * count (a computed style, the root's width) holds until the count moves on.
+ */
+export function windowResizes(): number {
+  windowSize();
+  return resizes;
+}
+
+/** Calls `onChange` after each resize or rotation of the window; returns the unsubscription. */
 export function subscribeToWindowSize(onChange: () => void): () => void {
   windowSize();
   listeners.add(onChange);

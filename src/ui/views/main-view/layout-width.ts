@@ -1,18 +1,15 @@
 import { useSyncExternalStore } from 'react';
-import { windowSize } from '@/layout-info/window-size';
+import { subscribeToWindowSize, windowResizes, windowSize } from '@/layout-info/window-size';
 
 // The width as the root's resize observer last told it. Read in a render or a commit, `clientWidth`
 // forced a layout of the whole page (about 80 ms of home's start at 4× CPU, which the next frame then
 // laid out again); in the observer's callback the layout is done and reading it costs nothing.
-let reported: number | undefined;
-const listeners = new Set<() => void>();
-let observer: ResizeObserver | undefined;
-let followingResizes = false;
 // Kept while no grid shows (home covered by a screen), so that home shown again draws at once in the
 // width it had; a resize meanwhile drops it.
-const forgetReported = () => {
-  reported = undefined;
-};
+let reported: { width: number; resizes: number } | undefined;
+const listeners = new Set<() => void>();
+let observer: ResizeObserver | undefined;
+let unsubscribeFromWindow: (() => void) | undefined;
 
 /**
  * The width the page lays out in: the window's, less a classic scrollbar when one shows. Until the
@@ -20,15 +17,11 @@ const forgetReported = () => {
  * phone's scrollbars take no room.
  */
 function readLayoutWidth(): number {
-  if (!followingResizes) {
-    window.addEventListener('resize', forgetReported);
-    followingResizes = true;
-  }
-  return reported ?? windowSize().width;
+  return reported?.resizes === windowResizes() ? reported.width : windowSize().width;
 }
 
 function report(): void {
-  reported = document.documentElement.clientWidth;
+  reported = { width: document.documentElement.clientWidth, resizes: windowResizes() };
   for (const listener of [...listeners]) listener();
 }
 
@@ -38,14 +31,14 @@ function subscribe(onChange: () => void): () => void {
   if (listeners.size === 1) {
     observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(report);
     observer?.observe(document.documentElement);
-    window.addEventListener('resize', report);
+    unsubscribeFromWindow = subscribeToWindowSize(report);
   }
   return () => {
     listeners.delete(onChange);
     if (listeners.size > 0) return;
     observer?.disconnect();
     observer = undefined;
-    window.removeEventListener('resize', report);
+    unsubscribeFromWindow?.();
   };
 }
 

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { subscribeToWindowSize, windowResizes } from '@/layout-info/window-size';
 
 export interface SideInsets {
   readonly left: number;
@@ -9,23 +10,13 @@ let probe: HTMLElement | undefined;
 let last: SideInsets = { left: 0, right: 0 };
 // Measured once, then again after a resize or a rotation: the computed style, read in each render and
 // commit of the grid, cost a style recalculation of the page each time.
-let measured = false;
-let followingResizes = false;
-const forget = () => {
-  measured = false;
-};
+let measuredAt: number | undefined;
 
 /** The left and right safe-area insets (`env(safe-area-inset-*)`) as the page lays them out now. */
 function readInsets(): SideInsets {
-  if (measured) return last;
   if (typeof document === 'undefined' || document.body === null) return last;
-  if (!followingResizes) {
-    // For the page's life: a grid shown again (home, back from a screen) must not find the insets
-    // from before a rotation.
-    window.addEventListener('resize', forget);
-    window.addEventListener('orientationchange', forget);
-    followingResizes = true;
-  }
+  const resizes = windowResizes();
+  if (measuredAt === resizes) return last;
   if (probe === undefined || !probe.isConnected) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
@@ -38,24 +29,11 @@ function readInsets(): SideInsets {
   const left = parseFloat(style.paddingLeft) || 0;
   const right = parseFloat(style.paddingRight) || 0;
   if (left !== last.left || right !== last.right) last = { left, right };
-  measured = true;
+  measuredAt = resizes;
   return last;
-}
-
-function subscribe(onChange: () => void): () => void {
-  const changed = () => {
-    forget();
-    onChange();
-  };
-  window.addEventListener('resize', changed);
-  window.addEventListener('orientationchange', changed);
-  return () => {
-    window.removeEventListener('resize', changed);
-    window.removeEventListener('orientationchange', changed);
-  };
 }
 
 /** The window's side insets (a notch, rounded corners), following rotations and resizes. */
 export function useSideInsets(): SideInsets {
-  return useSyncExternalStore(subscribe, readInsets, () => last);
+  return useSyncExternalStore(subscribeToWindowSize, readInsets, () => last);
 }

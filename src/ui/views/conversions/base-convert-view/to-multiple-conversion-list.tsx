@@ -18,7 +18,7 @@ import { textStyles } from '@/base-app/ui/shared/text-styles';
 import { useAppLocalizations } from '@/l10n/app-localizations-context';
 import { startPressRipple, stopPressRipple } from '../../../widgets/shared/press-ripple';
 import { hitArea } from '@/base-app/ui/shared/hit-area';
-import { subscribeToWindowSize, windowSize } from '@/layout-info/window-size';
+import { subscribeToWindowSize, windowResizes, windowSize } from '@/layout-info/window-size';
 import { useSideInsets } from './conversion-view';
 import { SkeletonSelectItemField } from './select-item-field';
 
@@ -43,39 +43,24 @@ interface WindowMeasure {
   readonly scale: number;
 }
 
-// The root's text size, read once and again after a resize (a zoom changes it): read as each list
-// first rendered, the computed style recalculated the page's style inside that render.
-let rootScale: number | undefined;
-let followingResizes = false;
-const forgetRootScale = () => {
-  rootScale = undefined;
-};
+// Read once and again after a resize (a zoom changes the root's text size): the computed style, read
+// as each list first rendered, recalculated the page's style inside that render.
 let windowMeasure: WindowMeasure | undefined;
+let measuredAt: number | undefined;
 
 /** One measure for every row, the same object until the window changes. */
 function windowMeasureSnapshot(): WindowMeasure {
+  const resizes = windowResizes();
+  if (windowMeasure !== undefined && measuredAt === resizes) return windowMeasure;
   const { width } = windowSize();
-  if (rootScale === undefined) {
-    // For the page's life: a list shown later must not find a size from before a resize.
-    if (!followingResizes) window.addEventListener('resize', forgetRootScale);
-    followingResizes = true;
-    rootScale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
-  }
-  if (windowMeasure?.width !== width || windowMeasure.scale !== rootScale) {
-    windowMeasure = { width, scale: rootScale };
-  }
+  const scale = parseFloat(getComputedStyle(document.documentElement).fontSize) / 16 || 1;
+  measuredAt = resizes;
+  if (windowMeasure?.width !== width || windowMeasure.scale !== scale) windowMeasure = { width, scale };
   return windowMeasure;
 }
 
-function subscribeWindowMeasure(listener: () => void): () => void {
-  return subscribeToWindowSize(() => {
-    forgetRootScale();
-    listener();
-  });
-}
-
 function useWindowMeasure(): WindowMeasure {
-  return useSyncExternalStore(subscribeWindowMeasure, windowMeasureSnapshot);
+  return useSyncExternalStore(subscribeToWindowSize, windowMeasureSnapshot);
 }
 
 /**
