@@ -5,6 +5,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { Readable } from 'node:stream';
+import { createGzip } from 'node:zlib';
 
 /** Where the benchmarks' build of the app goes. */
 export const benchDist = 'dist-bench';
@@ -53,6 +55,10 @@ const contentTypes = {
 /**
  * Builds the floors of bench/floors/ (the same Vite and packages as the app) into dist-floors/ and
  * serves them on a free port of the loopback: `${base}/plain.html`, `/react.html`, `/engine.html`.
+ * Each response is compressed as `vite preview` compresses the app's (gzip as it streams, every
+ * file of 1 KB or more, the `.wasm` too), so that a start set beside the app's differs in code only:
+ * sent as it is, the engine's 0.9 MB file reached a new profile's worker sooner than the app's, and
+ * the same floor's first statement on a new file took 267 ms against 355 ms served by `vite preview`.
  */
 export async function serveFloors() {
   const build = spawnSync(
@@ -67,12 +73,15 @@ export async function serveFloors() {
     if (!path.startsWith(root)) return void response.writeHead(403).end();
     readFile(path)
       .then((body) => {
+        const gzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '') && body.length >= 1024;
         response.writeHead(200, {
           'content-type': contentTypes[extname(path)] ?? 'application/octet-stream',
           // Hashed file names: a second visit takes them from the browser's cache, as a deployment would.
           'cache-control': path.includes('/assets/') ? 'max-age=31536000, immutable' : 'no-cache',
+          ...(gzip ? { 'content-encoding': 'gzip' } : { 'content-length': body.length }),
         });
-        response.end(body);
+        if (gzip) Readable.from([body]).pipe(createGzip()).pipe(response);
+        else response.end(body);
       })
       .catch(() => response.writeHead(404).end());
   });
