@@ -1,4 +1,4 @@
-/* global process, document, setTimeout, localStorage, MutationObserver, navigator, performance, PerformanceObserver, requestAnimationFrame, scheduler, window */
+/* global process, document, setTimeout, localStorage, location, MutationObserver, navigator, performance, PerformanceObserver, requestAnimationFrame, scheduler, window */
 // Whole-app benchmark, in Chromium on the production build (Pixel 7), in interleaved runs beside the
 // floor B1 of bench/floors/ (React with Material UI alone):
 // - when the app's own home tiles are painted (the start figure: the paint before is the page's start
@@ -72,13 +72,21 @@ function installProbes({ preferences, value }) {
       };
       requestAnimationFrame(check);
     });
-  window.__restored = paintedOnceShown(() =>
-    [...document.querySelectorAll('input')].some((input) => input.value === value),
-  );
-  // The app's own home screen, past the page's start shell: its tiles, read from the database; the
-  // floor's list of 20 rows.
-  window.__homeTiles = paintedOnceShown(() => document.querySelector('[data-home-tile]') !== null);
-  window.__floorList = paintedOnceShown(() => document.querySelector('[data-row-key="19"]') !== null);
+  // Each probe looks at each frame until what it waits for shows, so only the page's own runs: one
+  // that never resolved (B1's list looked for on the app's pages, the restored value on home) took
+  // the main thread at every frame of the page's life, under the taps, the tour and the cycles.
+  const path = location.pathname;
+  // The app's own home screen, past the page's start shell: its tiles, read from the database; a
+  // conversion screen's restored value; the floor's list of 20 rows.
+  if (path === '/') {
+    window.__homeTiles = paintedOnceShown(() => document.querySelector('[data-home-tile]') !== null);
+  } else if (path === '/convert') {
+    window.__restored = paintedOnceShown(() =>
+      [...document.querySelectorAll('input')].some((input) => input.value === value),
+    );
+  } else if (path.endsWith('/react.html')) {
+    window.__floorList = paintedOnceShown(() => document.querySelector('[data-row-key="19"]') !== null);
+  }
 }
 
 /**
