@@ -55,12 +55,8 @@ export function usePreloadPage(): (location: string) => void {
   return useContext(PagePreloadContext);
 }
 
-/**
- * How long the app stands idle before `useWarmUpPage` fetches a page's code. Short: with the CPU
- * slowed 4×, a tile tapped two seconds into the start came before the warm-up (and the look drawn
- * after it) had ended when this was 1.5 s, and its screen took about 300 ms to show against 210.
- */
-export const pageWarmUpAfterMs = 600;
+/** How long the app stands idle before `useWarmUpPage` fetches a page's code. */
+export const pageWarmUpAfterMs = 1500;
 
 /**
  * Fetches the code of the page an address opens once the app has been idle for a while after this
