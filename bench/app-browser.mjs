@@ -84,7 +84,7 @@ function installProbes({ preferences, value }) {
     window.__restored = paintedOnceShown(() =>
       [...document.querySelectorAll('input')].some((input) => input.value === value),
     );
-  } else if (path.endsWith('/react.html')) {
+  } else if (path === '/react.html') {
     window.__floorList = paintedOnceShown(() => document.querySelector('[data-row-key="19"]') !== null);
   }
 }
