@@ -3,10 +3,10 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { eagerCompilation } from './scripts/compile-hints';
-import { startShell } from './scripts/start-shell';
-import { thirdPartyLicenses } from './scripts/third-party-licenses';
-import { webAppManifest } from './scripts/web-app-manifest';
+import { eagerCompilation } from './scripts/compile-hints.ts';
+import { startShell } from './scripts/start-shell.ts';
+import { thirdPartyLicenses } from './scripts/third-party-licenses.ts';
+import { webAppManifest } from './scripts/web-app-manifest.ts';
 
 // The browser tests' build (`UC_TEST_HARNESS=1`) adds the pages of e2e/harness/, which drive parts
 // of the app directly; the app's own build has only index.html.

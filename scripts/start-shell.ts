@@ -1,12 +1,12 @@
 import type { Plugin } from 'vite';
-import { appDe } from '../src/l10n/app-de';
-import { appEn } from '../src/l10n/app-en';
-import { appEs } from '../src/l10n/app-es';
-import { appFr } from '../src/l10n/app-fr';
-import { appIt } from '../src/l10n/app-it';
-import { appPt } from '../src/l10n/app-pt';
-import { preferenceKeys } from '../src/base-app/core/preference-keys';
-import { pageDescriptions } from '../src/l10n/page-descriptions';
+import { appDe } from '../src/l10n/app-de.ts';
+import { appEn } from '../src/l10n/app-en.ts';
+import { appEs } from '../src/l10n/app-es.ts';
+import { appFr } from '../src/l10n/app-fr.ts';
+import { appIt } from '../src/l10n/app-it.ts';
+import { appPt } from '../src/l10n/app-pt.ts';
+import { preferenceKeys } from '../src/base-app/core/preference-keys.ts';
+import { pageDescriptions } from '../src/l10n/page-descriptions.ts';
 
 /** The app's name in each of its languages, by language code. */
 export const appNames: Readonly<Record<string, string>> = Object.freeze({

@@ -1,5 +1,5 @@
 import type { ManifestOptions } from 'vite-plugin-pwa';
-import { appEn } from '../src/l10n/app-en';
+import { appEn } from '../src/l10n/app-en.ts';
 
 /**
  * The installed app's manifest: its name in English (the page's title follows the language), and the
