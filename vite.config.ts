@@ -76,6 +76,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    // The entry chunk is the whole first screen by design (about 560 kB, 177 kB gzipped; the
+    // benchmark follows its bytes), past the default 500 kB warning.
+    chunkSizeWarningLimit: 640,
     rolldownOptions: {
       ...(harness && { input: { main: page('./index.html'), ...harnessPages() } }),
       output: scriptOutput,
